@@ -1,0 +1,117 @@
+import type { Database, SqlJsStatic, Statement } from 'sql.js';
+import { platform } from '../platform/registry.ts';
+import { joinPath } from '../platform/files/port.ts';
+import { selected_language } from '../varnix/screens/selected_language.ts';
+import { decrypt } from '../varnix/util/crypto.ts';
+import { DetailItem } from './detail_item.ts';
+import { TitleItem, type Row } from './title_item.ts';
+
+const FILE = 'khmeros.ttf';
+
+// The type and the id are bound as parameters, never pasted into the statement.
+const STATEMENTS = {
+  items: 'SELECT id, title from tbl_data where type = ?',
+  items_en: 'SELECT id, title_en as title from tbl_data where type = ?',
+  item: 'SELECT * from tbl_data where id = ? limit 1',
+  item_en: 'SELECT id, title_en as title, data_en as data, type from tbl_data where id = ? limit 1',
+} as const;
+
+type StatementName = keyof typeof STATEMENTS;
+
+function rows(statement: Statement, param: string): Row[] {
+  const out: Row[] = [];
+  statement.bind([param]);
+  try {
+    while (statement.step()) out.push(statement.getAsObject());
+  } finally {
+    statement.reset();
+  }
+  return out;
+}
+
+/** The encrypted content database: copied from the assets on first use, opened once, kept open
+ * with its prepared statements for the life of the process. */
+export class DBProvider {
+  static db = new DBProvider();
+
+  private _database?: Database;
+  private opening?: Promise<Database>;
+  private readonly prepared = new Map<StatementName, Statement>();
+
+  constructor(
+    private readonly sqlJs: () => Promise<SqlJsStatic> = () =>
+      import('./sql_loader.ts').then((m) => m.loadSqlJs()),
+  ) {}
+
+  /** The open database; concurrent first requests share one open, a failed open is retried by
+   * the next request. */
+  get database(): Promise<Database> {
+    if (this._database) return Promise.resolve(this._database);
+    this.opening ??= this.initDB().then(
+      (db) => {
+        this._database = db;
+        this.opening = undefined;
+        return db;
+      },
+      (e: unknown) => {
+        this.opening = undefined;
+        throw e;
+      },
+    );
+    return this.opening;
+  }
+
+  async initDB(): Promise<Database> {
+    const { files, assets, log } = platform;
+    const path = joinPath(await files.documentsDirectory(), FILE);
+    if (await files.exists(path)) {
+      log.debug(`file is existed: ${path}`);
+    } else {
+      log.debug(`file is not existed: ${path}`);
+      const bytes = await assets.read(joinPath('assets', FILE));
+      // Written under another name and moved into place, so a start cut short never leaves a
+      // half-written copy that would be taken for the real one.
+      const partial = `${path}.part`;
+      await files.writeFile(partial, bytes);
+      await files.rename(partial, path);
+    }
+    const [SQL, bytes] = await Promise.all([this.sqlJs(), files.readFile(path)]);
+    const db = new SQL.Database(bytes);
+    db.run('PRAGMA user_version = 1');
+    return db;
+  }
+
+  private async statement(name: StatementName): Promise<Statement> {
+    const db = await this.database;
+    let statement = this.prepared.get(name);
+    if (!statement) {
+      statement = db.prepare(STATEMENTS[name]);
+      this.prepared.set(name, statement);
+    }
+    return statement;
+  }
+
+  /** The articles of one type, titles deciphered one after another; all or nothing. */
+  async fetchItems(type: string): Promise<TitleItem[]> {
+    const english = selected_language === 'en';
+    const statement = await this.statement(english ? 'items_en' : 'items');
+    const result: TitleItem[] = [];
+    for (const row of rows(statement, type)) {
+      const item = TitleItem.fromJson(row);
+      item.title = await decrypt(item.title);
+      result.push(item);
+    }
+    return result;
+  }
+
+  /** One whole article, title and body deciphered; an id without a row fails. */
+  async fetchItem(id: string): Promise<DetailItem> {
+    const english = selected_language === 'en';
+    const statement = await this.statement(english ? 'item_en' : 'item');
+    let item = new DetailItem();
+    for (const row of rows(statement, id)) item = DetailItem.fromJson(row);
+    item.title = await decrypt(item.title);
+    item.data = await decrypt(item.data);
+    return item;
+  }
+}

@@ -1,0 +1,41 @@
+import type { AppPort } from './port.ts';
+
+const GUARD = 'sortilo-guard';
+
+/**
+ * The browser's Back reaches the app through a spare history entry: the page keeps one entry
+ * above its own, Back lands on the page's own entry, and the app either handles the press (and
+ * puts the spare entry back) or lets it through by going back once more, which leaves the page.
+ */
+export function browserApp(win: Window = window): AppPort {
+  let handler: (() => Promise<boolean>) | undefined;
+  let leaving = false;
+
+  const leave = (steps: number) => {
+    leaving = true;
+    win.history.go(-steps);
+  };
+
+  const ensureGuard = () => {
+    if (win.history.state?.[GUARD] !== true) win.history.pushState({ [GUARD]: true }, '');
+  };
+
+  win.addEventListener('popstate', () => {
+    if (leaving || !handler) return;
+    void handler().then((handled) => {
+      if (handled) ensureGuard();
+      else leave(1);
+    });
+  });
+
+  return {
+    exitApp() {
+      // From the spare entry two steps lead off the page, from the page's own entry one.
+      leave(win.history.state?.[GUARD] === true ? 2 : 1);
+    },
+    onBackButton(h) {
+      handler = h;
+      ensureGuard();
+    },
+  };
+}

@@ -1,0 +1,18 @@
+import type { AppPort } from './port.ts';
+
+export class FakeApp implements AppPort {
+  exits = 0;
+  private handler?: () => Promise<boolean>;
+  exitApp(): void {
+    this.exits++;
+  }
+  onBackButton(handler: () => Promise<boolean>): void {
+    this.handler = handler;
+  }
+  /** Presses the back button as the system would: an unhandled press closes the app. */
+  async pressBack(): Promise<boolean> {
+    const handled = (await this.handler?.()) ?? false;
+    if (!handled) this.exits++;
+    return handled;
+  }
+}

@@ -1,0 +1,45 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import type { FilesPort } from './port.ts';
+
+// The app's private data directory: what an app documents directory is on both phones
+// (Capacitor's "Documents" is the public folder on Android). Paths are relative to it.
+const directory = Directory.Data;
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+export const capacitorFiles: FilesPort = {
+  async documentsDirectory() {
+    return '';
+  },
+  async exists(path) {
+    try {
+      await Filesystem.stat({ path, directory });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async writeFile(path, bytes) {
+    await Filesystem.writeFile({ path, directory, data: toBase64(bytes), recursive: true });
+  },
+  async readFile(path) {
+    const { data } = await Filesystem.readFile({ path, directory });
+    return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+  },
+  async rename(from, to) {
+    await Filesystem.rename({ from, to, directory, toDirectory: directory });
+  },
+};

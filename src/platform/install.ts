@@ -1,0 +1,38 @@
+import { Capacitor } from '@capacitor/core';
+import { browserApp } from './app/browser.ts';
+import { fetchAssets } from './assets/fetch.ts';
+import { browserFiles } from './files/browser.ts';
+import { consoleLog } from './log/console.ts';
+import type { RunningOs } from './os.ts';
+import { browserPreferences } from './preferences/browser.ts';
+import { installPlatform } from './registry.ts';
+import { browserStatusBar } from './status_bar/browser.ts';
+
+/** The OS a development or test build pretends to run on ("?os=android"), for the flows that
+ * differ between phones. Production builds have no such seam. */
+function osOverride(): RunningOs | undefined {
+  if (import.meta.env.VITE_TEST_SEAMS !== 'true') return undefined;
+  const os = new URLSearchParams(location.search).get('os');
+  return os === 'android' || os === 'ios' || os === 'web' ? os : undefined;
+}
+
+/** Installs the adapters of the running OS: the native plugins on phones, the browser's own
+ * facilities elsewhere. The native adapters are loaded only on phones. */
+export async function installRunningPlatform(): Promise<void> {
+  const native = Capacitor.isNativePlatform();
+  const os = (native ? Capacitor.getPlatform() : (osOverride() ?? 'web')) as RunningOs;
+  if (native) {
+    const n = await import('./native_adapters.ts');
+    installPlatform({ os, log: consoleLog, assets: fetchAssets, ...n.nativeAdapters() });
+  } else {
+    installPlatform({
+      os,
+      log: consoleLog,
+      assets: fetchAssets,
+      files: browserFiles,
+      preferences: browserPreferences(),
+      app: browserApp(),
+      statusBar: browserStatusBar,
+    });
+  }
+}

@@ -1,0 +1,36 @@
+import { FakeApp } from './app/fake.ts';
+import { FakeAssets } from './assets/fake.ts';
+import { FakeFiles } from './files/fake.ts';
+import { FakeLog } from './log/fake.ts';
+import type { RunningOs } from './os.ts';
+import { FakePreferences } from './preferences/fake.ts';
+import type { StoredValue } from './preferences/port.ts';
+import { installPlatform } from './registry.ts';
+import { FakeStatusBar } from './status_bar/fake.ts';
+
+export interface FakePlatform {
+  os: RunningOs;
+  preferences: FakePreferences;
+  app: FakeApp;
+  statusBar: FakeStatusBar;
+  log: FakeLog;
+  assets: FakeAssets;
+  files: FakeFiles;
+}
+
+/** Installs a fresh set of fakes and returns them for the test to drive and inspect. */
+export function installFakePlatform(
+  options: { os?: RunningOs; prefs?: Record<string, StoredValue> } = {},
+): FakePlatform {
+  const fakes: FakePlatform = {
+    os: options.os ?? 'android',
+    preferences: new FakePreferences(options.prefs),
+    app: new FakeApp(),
+    statusBar: new FakeStatusBar(),
+    log: new FakeLog(),
+    assets: new FakeAssets(),
+    files: new FakeFiles(),
+  };
+  installPlatform(fakes);
+  return fakes;
+}

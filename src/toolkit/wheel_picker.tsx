@@ -1,0 +1,85 @@
+import { useEffect, useRef, type KeyboardEvent } from 'react';
+import './wheel_picker.css';
+
+const ITEM = 40;
+const VISIBLE = 5;
+
+/**
+ * A vertical scroll wheel of whole numbers from `min` to `max` in steps of 1, without
+ * wrap-around. Scrolling snaps to an item; whenever the number under the selection mark
+ * changes, `onChanged` hears it. Arrow keys step it for keyboard users.
+ */
+export function WheelPicker(props: {
+  min: number;
+  max: number;
+  value: number;
+  onChanged: (value: number) => void;
+  label: string;
+  color?: string;
+}) {
+  const { min, max, value, onChanged } = props;
+  const list = useRef<HTMLDivElement>(null);
+  const current = useRef(value);
+
+  useEffect(() => {
+    const el = list.current;
+    if (el) el.scrollTop = (current.current - min) * ITEM;
+  }, [min]);
+
+  const onScroll = () => {
+    const el = list.current;
+    if (!el) return;
+    const next = Math.min(max, Math.max(min, min + Math.round(el.scrollTop / ITEM)));
+    if (next !== current.current) {
+      current.current = next;
+      onChanged(next);
+    }
+  };
+
+  const step = (delta: number) => {
+    const next = Math.min(max, Math.max(min, current.current + delta));
+    list.current?.scrollTo({ top: (next - min) * ITEM, behavior: 'smooth' });
+  };
+
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'ArrowDown' || e.key === 'ArrowRight') step(1);
+    else if (e.key === 'ArrowUp' || e.key === 'ArrowLeft') step(-1);
+    else return;
+    e.preventDefault();
+  };
+
+  const items = [];
+  for (let n = min; n <= max; n++) {
+    items.push(
+      <div
+        key={n}
+        className="wheel-item"
+        style={{ height: ITEM }}
+        onClick={() => list.current?.scrollTo({ top: (n - min) * ITEM, behavior: 'smooth' })}
+      >
+        {n}
+      </div>,
+    );
+  }
+
+  return (
+    <div className="wheel" style={{ height: ITEM * VISIBLE, color: props.color }}>
+      <div className="wheel-mark" style={{ top: ITEM * 2, height: ITEM }} />
+      <div
+        ref={list}
+        className="wheel-list"
+        role="spinbutton"
+        tabIndex={0}
+        aria-label={props.label}
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={value}
+        onScroll={onScroll}
+        onKeyDown={onKey}
+        style={{ paddingTop: ITEM * 2, paddingBottom: ITEM * 2 }}
+      >
+        {items}
+      </div>
+    </div>
+  );
+}

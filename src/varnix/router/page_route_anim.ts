@@ -1,0 +1,1 @@
+export { FadeRouteBuilder } from '../../toolkit/fade_route_builder.ts';

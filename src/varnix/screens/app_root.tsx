@@ -1,0 +1,47 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Navigator } from '../../toolkit/navigator.ts';
+import { NavigatorView } from '../../toolkit/navigator_view.tsx';
+import { DialogHost } from '../../toolkit/dialog_host.tsx';
+import { platform } from '../../platform/registry.ts';
+import { CatalogueContext } from '../lang/catalogue_context.ts';
+import { localizationsDelegate } from '../lang/localizations_delegate.ts';
+import { MultiProvider, useLocaleModel } from '../provider/provider_manager.tsx';
+import { MyRouter } from '../router/router_manager.tsx';
+
+const INITIAL_ROUTE = '/main_screen';
+
+/** The app root, rebuilt in the new language whenever the locale model notifies; the page
+ * stack survives the rebuilds. */
+function LocalizedRoot() {
+  const localeModel = useLocaleModel();
+  useSyncExternalStore(localeModel.subscribe, localeModel.getSnapshot);
+  const catalogue = localizationsDelegate.load(localeModel.locale);
+  const [navigator] = useState(() => {
+    // The first route appears at once, without its transition.
+    const first = MyRouter.generateRoute({ name: INITIAL_ROUTE });
+    return new Navigator({ ...first, transition: 'none' });
+  });
+
+  useEffect(() => {
+    platform.app.onBackButton(() => navigator.maybePop());
+  }, [navigator]);
+
+  useEffect(() => {
+    document.documentElement.lang = catalogue.vnx_select_language === 'en' ? 'en' : 'km';
+  }, [catalogue]);
+
+  return (
+    <CatalogueContext.Provider value={catalogue}>
+      <NavigatorView navigator={navigator} />
+      <DialogHost />
+    </CatalogueContext.Provider>
+  );
+}
+
+export function AppRoot() {
+  return (
+    <MultiProvider>
+      <LocalizedRoot />
+    </MultiProvider>
+  );
+}

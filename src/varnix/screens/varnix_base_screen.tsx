@@ -1,0 +1,14 @@
+import { useEffect } from 'react';
+import { platform } from '../../platform/registry.ts';
+import { VConfig } from '../config/config.ts';
+import { onBackPressed } from '../util/navigation.tsx';
+import { selected_language } from './selected_language.ts';
+
+/** The main frame shown at start-up: light status-bar content around the hosts and the main
+ * screen with its back handling. */
+export function VarnixBaseScreen() {
+  useEffect(() => {
+    platform.statusBar.setStyle('dark');
+  }, []);
+  return onBackPressed(VConfig.getMainScreen(selected_language));
+}

@@ -1,0 +1,58 @@
+import { useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { format } from 'date-fns/format';
+import { platform } from '../../platform/registry.ts';
+import { useNavigator } from '../../toolkit/navigator_context.ts';
+import type { Navigator } from '../../toolkit/navigator.ts';
+import { VarnixMoreApp } from '../moreapp/varnix_moreapp.ts';
+import { navigateNextScreen } from '../util/navigation.tsx';
+import { readData, readText, saveData } from '../util/settings.ts';
+import { AppRoot } from './app_root.tsx';
+import { LanguageScreen } from './language_screen.tsx';
+import { loadMainScreens } from './main_screens.ts';
+import { setSelectedLanguage } from './selected_language.ts';
+import { SplashScreen } from './splash_screen.tsx';
+
+export const SPLASH_MS = 2000;
+
+/** Reads the stored language, then after two seconds opens the language screen (first launch)
+ * or the main frame in place of the splash. */
+export async function initialData(navigator: Navigator, delayMs = SPLASH_MS): Promise<void> {
+  const stored = await readData('lang');
+  const lang = typeof stored === 'string' ? stored : undefined;
+  const screens = loadMainScreens();
+  await new Promise((resolve) => setTimeout(resolve, delayMs));
+  if (lang !== undefined && lang !== '') {
+    setSelectedLanguage(lang);
+    void VarnixMoreApp.fetchMoreApp(lang);
+    navigateNextScreen(navigator, (await screens).baseScreen());
+  } else {
+    navigateNextScreen(navigator, <LanguageScreen />);
+  }
+}
+
+/** The first route: the splash, while start-up decides where to go. */
+export function VarnixMain() {
+  const navigator = useNavigator();
+  useEffect(() => {
+    void initialData(navigator);
+  }, [navigator]);
+  return <SplashScreen />;
+}
+
+/** Stores the local date of the first launch, once. */
+VarnixMain.saveDate = async function saveDate(): Promise<void> {
+  const today = format(new Date(), 'yyyy-MM-dd');
+  const stored = await readText('installDate');
+  if (stored === undefined || stored === '') {
+    void saveData('installDate', today);
+    platform.log.debug(`save install date ${today}`);
+  }
+};
+
+/** The start-up sequence. */
+VarnixMain.run = function run(container: HTMLElement): void {
+  platform.statusBar.setStyle('dark');
+  createRoot(container).render(<AppRoot />);
+  void VarnixMain.saveDate();
+};

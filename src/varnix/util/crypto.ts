@@ -1,0 +1,31 @@
+import { VConfig } from '../config/config.ts';
+import { fromHex } from './hex.ts';
+
+type Sodium = typeof import('libsodium-wrappers');
+
+let sodium: Promise<Sodium> | undefined;
+
+/** libsodium arrives with the first article list or article, not at start-up. */
+export function loadSodium(): Promise<Sodium> {
+  sodium ??= import('libsodium-wrappers').then(async (m) => {
+    const lib = (m.default ?? m) as Sodium;
+    await lib.ready;
+    return lib;
+  });
+  return sodium;
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+let keyBytes: Uint8Array | undefined;
+let nonceBytes: Uint8Array | undefined;
+
+/** The plain text of one sealed value: hex, then libsodium's secret box under the configured
+ * key and nonce, then strict UTF-8. Any fault rejects. */
+export async function decrypt(value: string): Promise<string> {
+  const cipher = fromHex(value);
+  nonceBytes ??= fromHex(VConfig.nonce);
+  keyBytes ??= fromHex(VConfig.k);
+  const lib = await loadSodium();
+  const plain = lib.crypto_secretbox_open_easy(cipher, nonceBytes, keyBytes);
+  return utf8.decode(plain);
+}

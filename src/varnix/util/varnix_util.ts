@@ -1,0 +1,23 @@
+import { shouldLoadInterstitialAds } from './ad_rules.ts';
+import {
+  exitApp,
+  navigateNextScreen,
+  navigateNextScreenNonPop,
+  onBackPressed,
+} from './navigation.tsx';
+import { readData, readText, saveData } from './settings.ts';
+import { inkWellContainer, loadingWidget } from './view.tsx';
+
+/** The app's static utilities, each concern kept in a module of its own. */
+export class VarnixUtil {
+  static readonly navigateNextScreen = navigateNextScreen;
+  static readonly navigateNextScreenNonPop = navigateNextScreenNonPop;
+  static readonly onBackPressed = onBackPressed;
+  static readonly exitApp = exitApp;
+  static readonly loadingWidget = loadingWidget;
+  static readonly inkWellContainer = inkWellContainer;
+  static readonly saveData = saveData;
+  static readonly readData = readData;
+  static readonly readText = readText;
+  static readonly shouldLoadInterstitialAds = shouldLoadInterstitialAds;
+}

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import table from '../data/baby_birthday_data.json';
+import { WheelPicker } from '../toolkit/wheel_picker.tsx';
+import { VConfig } from '../varnix/config/config.ts';
+import { useIsEnglish, useS } from '../varnix/lang/catalogue_context.ts';
+import { VColor } from '../varnix/theme/color.ts';
+import { buildText } from './reading/build_text.tsx';
+import { ReadingCard, ReadingFrame } from './reading/reading_frame.tsx';
+import { splitChapterRow } from './reading/whole_number.ts';
+
+export const BabyBirthdayData = table;
+
+export interface BabyBirthdayState {
+  selectedDay: number;
+  chapterTitle: string;
+  chapterText: string;
+}
+
+/** The reading of a day 1..31: chapter day mod 9, 0 giving 9. */
+export function readDay(day: number, english: boolean): BabyBirthdayState {
+  const r = day % 9;
+  const k = r === 0 ? 9 : r;
+  const row = (english ? BabyBirthdayData.data_en : BabyBirthdayData.data)[k - 1]!;
+  const { heading, body } = splitChapterRow(row);
+  return { selectedDay: day, chapterTitle: heading, chapterText: body };
+}
+
+/** The child-birthday reading: turn the wheel to the day of the month the child was born. */
+export function BabyBirthday() {
+  const s = useS();
+  const english = useIsEnglish();
+  const [state, setState] = useState<BabyBirthdayState>({
+    selectedDay: 1,
+    chapterTitle: '',
+    chapterText: '',
+  });
+
+  return (
+    <ReadingFrame>
+      <ReadingCard>
+        {buildText(s.guess_birthday, 22, VConfig.fontTitle, '#fff', 'h2')}
+        {state.chapterTitle !== '' && (
+          <div aria-live="polite" data-testid="reading-result">
+            {buildText(state.chapterTitle, 20, VConfig.fontContent, '#4CAF50')}
+            {buildText(state.chapterText, 16, VConfig.fontContent, '#fff')}
+          </div>
+        )}
+        <hr className="vnx-reading-divider" style={{ borderTopColor: '#2196F3' }} />
+        {buildText(s.birthday, 18, VConfig.fontContent, '#9E9E9E')}
+        <div style={{ background: VColor.primaryDark, alignSelf: 'center' }}>
+          <WheelPicker
+            min={1}
+            max={31}
+            value={state.selectedDay}
+            label={s.birthday}
+            color="#fff"
+            onChanged={(d) => setState(readDay(d, english))}
+          />
+        </div>
+        <img
+          className="vnx-reading-icon"
+          src="assets/images/child_icon-min.png"
+          alt=""
+          style={{ objectFit: 'contain' }}
+        />
+      </ReadingCard>
+    </ReadingFrame>
+  );
+}

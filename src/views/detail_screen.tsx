@@ -1,0 +1,21 @@
+import { useCallback } from 'react';
+import { DBProvider } from '../model/db_provider.ts';
+import { VarnixUtil } from '../varnix/util/varnix_util.ts';
+import { ArticleView } from './article_view.tsx';
+import { useLoadOnce } from './use_load.ts';
+import { PageFrame } from './widgets/content_page_frame.tsx';
+
+/** One article: its title and its HTML body, after a spinner. */
+export function DetailScreen({ id }: { id: string }) {
+  const loadData = useCallback(() => DBProvider.db.fetchItem(id), [id]);
+  const item = useLoadOnce(loadData);
+  return (
+    <PageFrame>
+      {item === undefined ? (
+        <div style={{ margin: 10 }}>{VarnixUtil.loadingWidget()}</div>
+      ) : (
+        <ArticleView item={item} />
+      )}
+    </PageFrame>
+  );
+}

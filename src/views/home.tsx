@@ -1,0 +1,59 @@
+import { useMemo } from 'react';
+import { getSpeciality } from '../data/data.ts';
+import { useNavigator } from '../toolkit/navigator_context.ts';
+import { isEnglish, useS } from '../varnix/lang/catalogue_context.ts';
+import { styleFor } from '../varnix/theme/text_styles.ts';
+import { openReading } from './reading_routes.tsx';
+import { SpecialistTile } from './specialist_tile.tsx';
+import { HongSuy, Jomner } from './section_cards.tsx';
+import { PageFrame } from './widgets/content_page_frame.tsx';
+
+/** The main screen: the strip of reading tiles and the two reading-material cards. */
+export function HomePage() {
+  const s = useS();
+  const navigator = useNavigator();
+  const isEn = () => isEnglish(s);
+  // The tiles follow the language of the catalogue in force.
+  const specialities = useMemo(() => getSpeciality(s.vnx_select_language), [s]);
+  const heading = styleFor('titleTextStyle28', isEn());
+
+  return (
+    <PageFrame>
+      <div style={{ padding: '10px 24px' }}>
+        <h2 style={{ ...heading, margin: 0 }}>{s.app_popular}</h2>
+        <div style={{ height: 20 }} />
+        <div
+          className="vnx-strip"
+          style={{
+            display: 'flex',
+            gap: 16,
+            height: 250,
+            overflowX: 'auto',
+            overflowY: 'hidden',
+            margin: '0 -24px',
+            padding: '0 24px',
+            scrollbarWidth: 'none',
+          }}
+        >
+          {specialities.map((m, i) => (
+            <SpecialistTile
+              key={i}
+              image={m.image}
+              label={m.label}
+              title={m.title}
+              english={isEn()}
+              onTap={() => openReading(navigator, i, isEn())}
+            />
+          ))}
+        </div>
+        <div style={{ height: 20 }} />
+        <h2 style={{ ...heading, margin: 0 }}>{s.app_hongsuy}</h2>
+        <div style={{ height: 20 }} />
+        <HongSuy />
+        <div style={{ height: 20 }} />
+        <Jomner />
+        <div style={{ height: 60 }} />
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,50 @@
+import { useCallback } from 'react';
+import { DBProvider } from '../model/db_provider.ts';
+import type { TitleItem } from '../model/title_item.ts';
+import { useNavigator } from '../toolkit/navigator_context.ts';
+import { useIsEnglish } from '../varnix/lang/catalogue_context.ts';
+import { styleFor } from '../varnix/theme/text_styles.ts';
+import { VarnixUtil } from '../varnix/util/varnix_util.ts';
+import { DetailScreen } from './detail_screen.tsx';
+import { useLoadOnce } from './use_load.ts';
+import { PageFrame } from './widgets/content_page_frame.tsx';
+import './articles.css';
+
+/** The titles of every article of one type, each row opening its article. */
+export function ListScreen({ type }: { type: string }) {
+  const loadItemsFromDB = useCallback(() => DBProvider.db.fetchItems(type), [type]);
+  const items = useLoadOnce(loadItemsFromDB);
+  const navigator = useNavigator();
+  const english = useIsEnglish();
+  const rowStyle = styleFor('bodyTextStyle18', english);
+
+  const open = (item: TitleItem) => {
+    void VarnixUtil.shouldLoadInterstitialAds();
+    VarnixUtil.navigateNextScreenNonPop(navigator, <DetailScreen id={item.id} />);
+  };
+
+  return (
+    <PageFrame>
+      <div style={{ margin: 10 }}>
+        {items === undefined ? (
+          VarnixUtil.loadingWidget()
+        ) : (
+          <ul className="vnx-list" data-testid="article-list">
+            {items.map((item) => (
+              <li key={item.id}>
+                <button
+                  type="button"
+                  className="vnx-list-row"
+                  style={rowStyle}
+                  onClick={() => open(item)}
+                >
+                  {item.id}. {item.title}
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,98 @@
+import { useId, useState } from 'react';
+import table from '../data/name_data.json';
+import { VConfig } from '../varnix/config/config.ts';
+import { isEnglish, useS } from '../varnix/lang/catalogue_context.ts';
+import type { Catalogue } from '../varnix/lang/languages.ts';
+import { VColor } from '../varnix/theme/color.ts';
+import { buildText } from './reading/build_text.tsx';
+import { totalName } from './reading/name_value.ts';
+import { ReadingCard, ReadingFrame } from './reading/reading_frame.tsx';
+
+export const NameData = table;
+
+/** The name reading's state: the typed name and the five sections of the shown result. */
+export interface NameState {
+  nameText: string;
+  chapterTitle: string;
+  sections: readonly { title: string; text: string }[];
+}
+
+export const emptyNameState: NameState = { nameText: '', chapterTitle: '', sections: [] };
+
+/** Guess: the chapter of the typed name, its heading and its five sections in the language in
+ * force. An empty name changes nothing. */
+export function guess(state: NameState, s: Catalogue): NameState {
+  if (state.nameText === '') return state;
+  const n = totalName(state.nameText);
+  const english = isEnglish(s);
+  const titles = english ? NameData.title_en : NameData.title;
+  const row = (english ? NameData.data_en : NameData.data)[n - 1]!;
+  return {
+    ...state,
+    chapterTitle: `${s.chapter} ${n}`,
+    sections: titles.map((title, i) => ({ title, text: row[i]! })),
+  };
+}
+
+/** A change of the name field: an emptied field removes the result, other edits keep it. */
+export function nameChanged(state: NameState, text: string): NameState {
+  return text === ''
+    ? { ...state, nameText: text, chapterTitle: '' }
+    : { ...state, nameText: text };
+}
+
+const BLUE = '#2196F3';
+const blueDivider = <hr className="vnx-reading-divider" style={{ borderTopColor: BLUE }} />;
+
+/** The name reading ("Napoleon" method). */
+export function Name() {
+  const s = useS();
+  const fieldId = useId();
+  const [state, setState] = useState<NameState>(emptyNameState);
+
+  const buildTopPart = () => (
+    <>
+      {buildText(s.name_horoscope, 22, VConfig.fontTitle, '#fff', 'h2')}
+      <hr className="vnx-reading-divider" />
+      {buildText(s.name, 18, VConfig.fontContent, '#9E9E9E', 'label', fieldId)}
+      <input
+        id={fieldId}
+        className="vnx-reading-input"
+        style={{ color: VColor.whiteMilk }}
+        type="text"
+        autoComplete="off"
+        placeholder={s.type_here}
+        autoFocus
+        onChange={(e) => {
+          const text = e.target.value;
+          setState((st) => nameChanged(st, text));
+        }}
+      />
+      <hr className="vnx-reading-divider" />
+      <button type="button" className="vnx-guess" onClick={() => setState((st) => guess(st, s))}>
+        {s.guess}
+      </button>
+    </>
+  );
+
+  const buildBottomPart = () => (
+    <ReadingCard style={{ margin: 10 }} live>
+      {buildText(state.chapterTitle, 20, VConfig.fontTitle, BLUE)}
+      {state.sections.map((section, i) => (
+        <div key={i}>
+          {blueDivider}
+          {buildText(section.title, 16, VConfig.fontContent, BLUE)}
+          {blueDivider}
+          {buildText(section.text, 14, VConfig.fontContent, '#fff')}
+        </div>
+      ))}
+    </ReadingCard>
+  );
+
+  return (
+    <ReadingFrame>
+      <ReadingCard style={{ margin: 10 }}>{buildTopPart()}</ReadingCard>
+      {state.chapterTitle !== '' && buildBottomPart()}
+    </ReadingFrame>
+  );
+}

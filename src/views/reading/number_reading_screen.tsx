@@ -1,0 +1,99 @@
+import { useId, useState } from 'react';
+import { VConfig } from '../../varnix/config/config.ts';
+import { useIsEnglish, useS } from '../../varnix/lang/catalogue_context.ts';
+import type { TextKey } from '../../varnix/lang/languages.ts';
+import { buildText } from './build_text.tsx';
+import { ReadingCard, ReadingFrame } from './reading_frame.tsx';
+import { chapterOf, parseWholeNumber, splitChapterRow } from './whole_number.ts';
+
+export interface ChapterTable {
+  readonly data: readonly string[];
+  readonly data_en: readonly string[];
+}
+
+/** What tells the three number readings apart. */
+export interface NumberReadingParams {
+  titleKey: TextKey;
+  labelKey: TextKey;
+  chapters: number;
+  digitsColor: string;
+  icon: string;
+  iconFit: 'height' | 'width';
+  table: ChapterTable;
+  /** The phone screen gives its card an elevation and a margin of 10. */
+  raisedCard?: boolean;
+}
+
+export interface ChapterState {
+  chapterTitle: string;
+  chapterText: string;
+}
+
+/** The reading of one edit: the new result, or undefined when the text leaves it as it was. */
+export function readNumber(
+  text: string,
+  chapters: number,
+  table: ChapterTable,
+  english: boolean,
+): ChapterState | undefined {
+  if (text === '') return undefined;
+  const value = parseWholeNumber(text);
+  if (value === undefined) return undefined;
+  const k = chapterOf(value, chapters);
+  const row = (english ? table.data_en : table.data)[k - 1]!;
+  const { heading, body } = splitChapterRow(row);
+  return { chapterTitle: heading, chapterText: body };
+}
+
+/** The screen the phone, plate and house readings share: every edit reads the number anew. */
+export function NumberReadingScreen({ params }: { params: NumberReadingParams }) {
+  const s = useS();
+  const english = useIsEnglish();
+  const fieldId = useId();
+  const [state, setState] = useState<ChapterState>({ chapterTitle: '', chapterText: '' });
+
+  const onChanged = (text: string) => {
+    const next = readNumber(text, params.chapters, params.table, english);
+    if (next) setState(next);
+  };
+
+  return (
+    <ReadingFrame>
+      <ReadingCard
+        style={
+          params.raisedCard ? { margin: 10, boxShadow: '0 1px 3px rgba(0,0,0,0.35)' } : undefined
+        }
+      >
+        {buildText(s[params.titleKey], 22, VConfig.fontTitle, '#fff', 'h2')}
+        {state.chapterTitle !== '' && (
+          <div aria-live="polite" data-testid="reading-result">
+            {buildText(state.chapterTitle, 20, VConfig.fontContent, '#4CAF50')}
+            {buildText(state.chapterText, 16, VConfig.fontContent, '#fff')}
+          </div>
+        )}
+        <hr className="vnx-reading-divider" />
+        {buildText(s[params.labelKey], 18, VConfig.fontContent, '#9E9E9E', 'label', fieldId)}
+        <input
+          id={fieldId}
+          className="vnx-reading-input"
+          style={{ color: params.digitsColor }}
+          type="text"
+          inputMode="decimal"
+          autoComplete="off"
+          placeholder={s.type_here}
+          autoFocus
+          onChange={(e) => onChanged(e.target.value)}
+        />
+        <img
+          className="vnx-reading-icon"
+          src={params.icon}
+          alt=""
+          style={{
+            objectFit: 'contain',
+            objectPosition: params.iconFit === 'width' ? 'center' : 'center',
+          }}
+        />
+      </ReadingCard>
+    </ReadingFrame>
+  );
+}

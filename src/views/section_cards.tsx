@@ -1,0 +1,79 @@
+import { getListFengshui, getListHongSuy } from '../data/data.ts';
+import { useNavigator } from '../toolkit/navigator_context.ts';
+import { useIsEnglish, useS } from '../varnix/lang/catalogue_context.ts';
+import { VColor } from '../varnix/theme/color.ts';
+import { styleFor } from '../varnix/theme/text_styles.ts';
+import { VarnixUtil } from '../varnix/util/varnix_util.ts';
+
+function SectionCard(props: {
+  picture: string;
+  name: string;
+  count: number;
+  type: 'hongsuy' | 'jomner';
+}) {
+  const s = useS();
+  const english = useIsEnglish();
+  const navigator = useNavigator();
+  const open = async () => {
+    void VarnixUtil.shouldLoadInterstitialAds();
+    const { ListScreen } = await import('./list_screen.tsx');
+    VarnixUtil.navigateNextScreenNonPop(navigator, <ListScreen type={props.type} />);
+  };
+  return (
+    <button
+      type="button"
+      className="vnx-section-card"
+      onClick={() => void open()}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        border: 0,
+        textAlign: 'left',
+        cursor: 'pointer',
+        background: VColor.primaryDark,
+        borderRadius: 20,
+        padding: '18px 24px',
+        boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
+      }}
+    >
+      <img src={props.picture} alt="" style={{ height: 50, width: 'auto' }} />
+      <span style={{ width: 17, flex: 'none' }} />
+      <span style={{ display: 'flex', flexDirection: 'column' }}>
+        <span style={{ ...styleFor('titleTextStyle28', english), lineHeight: 1.25 }}>
+          {props.name}
+        </span>
+        <span style={{ height: 2 }} />
+        <span style={styleFor('bodyTextStyle18', english)}>
+          {props.count} {s.app_article}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** The feng-shui card: its count comes from the built-in index. */
+export function HongSuy() {
+  const s = useS();
+  return (
+    <SectionCard
+      picture="assets/images/hongsuy.png"
+      name={s.app_list_hongsuy}
+      count={getListFengshui().length}
+      type="hongsuy"
+    />
+  );
+}
+
+/** The beliefs card. */
+export function Jomner() {
+  const s = useS();
+  return (
+    <SectionCard
+      picture="assets/images/jomner.png"
+      name={s.app_list_jomner}
+      count={getListHongSuy().length}
+      type="jomner"
+    />
+  );
+}

@@ -1,0 +1,42 @@
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import type { ReactNode } from 'react';
+import { useIsEnglish, useS } from '../../varnix/lang/catalogue_context.ts';
+import { VColor } from '../../varnix/theme/color.ts';
+import { styleFor } from '../../varnix/theme/text_styles.ts';
+import { VAppBarMenu } from '../../varnix/widgets/appbar_menu.tsx';
+import { Themed } from './themed.tsx';
+import './page_frame.css';
+
+/** A page with the app bar (title, menu) over a scrolling body. `titleStyled` gives the title
+ * the app's 28-point style, as the home, list and article pages have. */
+export function PageFrame(props: {
+  children: ReactNode;
+  titleStyled?: boolean;
+  background?: string;
+}) {
+  const s = useS();
+  const english = useIsEnglish();
+  return (
+    <Themed>
+      <div className="vnx-page" style={{ background: props.background ?? VColor.primaryColor }}>
+        <AppBar position="static" elevation={1} sx={{ background: VColor.primaryDark }}>
+          <Toolbar sx={{ minHeight: 56, paddingRight: 0 }} disableGutters>
+            <h1
+              className="vnx-appbar-title"
+              style={
+                props.titleStyled === false
+                  ? { fontSize: 20, fontWeight: 500 }
+                  : styleFor('titleTextStyle28', english)
+              }
+            >
+              {s.app_title}
+            </h1>
+            <VAppBarMenu isEnglish={english} />
+          </Toolbar>
+        </AppBar>
+        <div className="vnx-page-body">{props.children}</div>
+      </div>
+    </Themed>
+  );
+}
