@@ -1,0 +1,60 @@
+import { expect, test } from '@playwright/test';
+import { App } from './app.ts';
+
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+for (const [label, lang, tile] of [
+  ['English', 'en', 'Phone Number'],
+  ['Khmer', 'kh', 'លេខទូរស័ព្ទ'],
+] as const) {
+  test(`first launch: splash, language screen, home in ${label}, and the main frame after a reload`, async ({
+    page,
+  }) => {
+    const app = new App(page);
+    await app.open();
+    await expect(page.getByRole('img', { name: 'Varnix' })).toBeVisible();
+    await expect(page.getByText('Please select language')).toBeVisible({ timeout: 4000 });
+    await app.chooseLanguage(label);
+    await app.expectHome(lang);
+    await expect(page.getByRole('button', { name: new RegExp(tile) })).toBeVisible();
+
+    const prefs = await app.storedPrefs();
+    expect(prefs).toMatchObject({
+      lang: `s:${lang}`,
+      kLocaleIndex: `i:${lang === 'en' ? 1 : 0}`,
+      installDate: `s:${today()}`,
+    });
+
+    await page.reload();
+    await expect(page.getByRole('img', { name: 'Varnix' })).toBeVisible();
+    await app.expectHome(lang);
+    expect(app.logs).toContain('on back pressed called 0');
+    expect((await app.storedPrefs()).installDate).toBe(`s:${today()}`);
+  });
+}
+
+test('Back on the last page leaves the app', async ({ page }) => {
+  const app = new App(page);
+  await app.open({ from: 'about:blank' });
+  await app.chooseLanguage('English');
+  await app.expectHome('en');
+  await app.pressBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('Back pops a reading, then leaves the app from the home screen', async ({ page }) => {
+  const app = new App(page);
+  await app.open({ from: 'about:blank' });
+  await app.chooseLanguage('English');
+  await app.expectHome('en');
+  await app.openTile('Name');
+  await expect(page.getByText('Name Horoscope (Napoleon)')).toBeVisible();
+  await app.pressBack();
+  await app.expectHome('en');
+  await expect(page.getByText('Name Horoscope (Napoleon)')).toBeHidden();
+  await app.pressBack();
+  await expect(page).toHaveURL('about:blank');
+});
