@@ -1,5 +1,12 @@
 import { Capacitor } from '@capacitor/core';
+import { browserAdSdk } from './ads/browser.ts';
 import { browserApp } from './app/browser.ts';
+import { browserConnectivity } from './connectivity/browser.ts';
+import { fetchHttp } from './http/browser.ts';
+import { browserInstalledApps } from './installed_apps/browser.ts';
+import { BrowserMessaging } from './messaging/browser.ts';
+import { browserUrlLauncher } from './url_launcher/browser.ts';
+import { installTestSeams } from './test_seams.ts';
 import { fetchAssets } from './assets/fetch.ts';
 import { browserFiles } from './files/browser.ts';
 import { consoleLog } from './log/console.ts';
@@ -23,7 +30,12 @@ export async function installRunningPlatform(): Promise<void> {
   const os = (native ? Capacitor.getPlatform() : (osOverride() ?? 'web')) as RunningOs;
   if (native) {
     const n = await import('./native_adapters.ts');
-    installPlatform({ os, log: consoleLog, assets: fetchAssets, ...n.nativeAdapters() });
+    installPlatform({
+      os,
+      log: consoleLog,
+      assets: fetchAssets,
+      ...n.nativeAdapters(os as 'android' | 'ios'),
+    });
   } else {
     installPlatform({
       os,
@@ -33,6 +45,13 @@ export async function installRunningPlatform(): Promise<void> {
       preferences: browserPreferences(),
       app: browserApp(),
       statusBar: browserStatusBar,
+      ads: browserAdSdk(),
+      connectivity: browserConnectivity,
+      urlLauncher: browserUrlLauncher,
+      http: fetchHttp,
+      installedApps: browserInstalledApps,
+      messaging: new BrowserMessaging(consoleLog),
     });
+    if (import.meta.env.VITE_TEST_SEAMS === 'true') installTestSeams();
   }
 }

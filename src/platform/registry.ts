@@ -1,4 +1,10 @@
+import type { AdSdkPort } from './ads/port.ts';
 import type { AppPort } from './app/port.ts';
+import type { ConnectivityPort } from './connectivity/port.ts';
+import type { HttpPort } from './http/port.ts';
+import type { InstalledAppsPort } from './installed_apps/port.ts';
+import type { MessagingPort } from './messaging/port.ts';
+import type { UrlLauncherPort } from './url_launcher/port.ts';
 import type { AssetsPort } from './assets/port.ts';
 import type { FilesPort } from './files/port.ts';
 import type { LogPort } from './log/port.ts';
@@ -16,6 +22,12 @@ export interface Platform {
   log: LogPort;
   assets: AssetsPort;
   files: FilesPort;
+  ads: AdSdkPort;
+  connectivity: ConnectivityPort;
+  urlLauncher: UrlLauncherPort;
+  http: HttpPort;
+  installedApps: InstalledAppsPort;
+  messaging: MessagingPort;
 }
 
 export const platform = {} as Platform;

@@ -1,4 +1,10 @@
+import { FakeAdSdk } from './ads/fake.ts';
 import { FakeApp } from './app/fake.ts';
+import { FakeConnectivity } from './connectivity/fake.ts';
+import { FakeHttp } from './http/fake.ts';
+import { FakeInstalledApps } from './installed_apps/fake.ts';
+import { FakeMessaging } from './messaging/fake.ts';
+import { FakeUrlLauncher } from './url_launcher/fake.ts';
 import { FakeAssets } from './assets/fake.ts';
 import { FakeFiles } from './files/fake.ts';
 import { FakeLog } from './log/fake.ts';
@@ -16,6 +22,12 @@ export interface FakePlatform {
   log: FakeLog;
   assets: FakeAssets;
   files: FakeFiles;
+  ads: FakeAdSdk;
+  connectivity: FakeConnectivity;
+  urlLauncher: FakeUrlLauncher;
+  http: FakeHttp;
+  installedApps: FakeInstalledApps;
+  messaging: FakeMessaging;
 }
 
 /** Installs a fresh set of fakes and returns them for the test to drive and inspect. */
@@ -30,6 +42,12 @@ export function installFakePlatform(
     log: new FakeLog(),
     assets: new FakeAssets(),
     files: new FakeFiles(),
+    ads: new FakeAdSdk(),
+    connectivity: new FakeConnectivity(),
+    urlLauncher: new FakeUrlLauncher(),
+    http: new FakeHttp(),
+    installedApps: new FakeInstalledApps(),
+    messaging: new FakeMessaging(),
   };
   installPlatform(fakes);
   return fakes;

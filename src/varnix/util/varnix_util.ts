@@ -1,4 +1,6 @@
 import { shouldLoadInterstitialAds } from './ad_rules.ts';
+import { checkConnection } from './connection.ts';
+import { launchURL } from './links.ts';
 import {
   exitApp,
   navigateNextScreen,
@@ -20,4 +22,6 @@ export class VarnixUtil {
   static readonly readData = readData;
   static readonly readText = readText;
   static readonly shouldLoadInterstitialAds = shouldLoadInterstitialAds;
+  static readonly checkConnection = checkConnection;
+  static readonly launchURL = launchURL;
 }

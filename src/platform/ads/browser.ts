@@ -1,0 +1,155 @@
+import type { AdListener, AdSdkPort, RewardedVideoListener, SdkAd, TargetingInfo } from './port.ts';
+import { ADMOB_TEST_IDS } from './port.ts';
+import './browser.css';
+
+// The browser has no AdMob: this stand-in draws clearly labelled test ads and sends the SDK's
+// events in the SDK's order, each a moment after the request that causes it.
+const later = (fn: () => void, ms = 60) => setTimeout(fn, ms);
+const VIDEO_SECONDS = 5;
+
+function element(className: string, html: string): HTMLElement {
+  const el = document.createElement('div');
+  el.className = `test-ad ${className}`;
+  el.setAttribute('role', 'dialog');
+  el.innerHTML = html;
+  return el;
+}
+
+function banner(listener: AdListener): SdkAd {
+  let loaded = false;
+  let wantShown = false;
+  let disposed = false;
+  let node: HTMLElement | undefined;
+  const draw = () => {
+    if (disposed || !loaded || !wantShown || node) return;
+    node = element('test-ad-banner', 'Test ad · banner');
+    node.setAttribute('role', 'complementary');
+    node.setAttribute('aria-label', 'Test ad banner');
+    node.addEventListener('click', () => listener('clicked'));
+    document.body.append(node);
+    later(() => !disposed && listener('impression'));
+  };
+  return {
+    async load() {
+      later(() => {
+        if (disposed) return;
+        loaded = true;
+        listener('loaded');
+        draw();
+      });
+      return true;
+    },
+    async show() {
+      wantShown = true;
+      draw();
+      return true;
+    },
+    async dispose() {
+      disposed = true;
+      node?.remove();
+      return true;
+    },
+  };
+}
+
+function interstitial(listener: AdListener): SdkAd {
+  let loaded = false;
+  let disposed = false;
+  let wantShown = false;
+  const open = () => {
+    if (disposed || !loaded || !wantShown) return;
+    wantShown = false;
+    const node = element(
+      'test-ad-full',
+      '<h2>Test ad</h2><p>A full-screen ad would show here.</p><button class="test-ad-close" aria-label="Close test ad">✕</button>',
+    );
+    node.setAttribute('aria-label', 'Test full-screen ad');
+    node.querySelector('button')!.addEventListener('click', () => {
+      node.remove();
+      listener('closed');
+    });
+    document.body.append(node);
+    listener('opened');
+    later(() => listener('impression'));
+  };
+  return {
+    async load() {
+      later(() => {
+        if (disposed) return;
+        loaded = true;
+        listener('loaded');
+        open();
+      });
+      return true;
+    },
+    async show() {
+      wantShown = true;
+      open();
+      return true;
+    },
+    async dispose() {
+      disposed = true;
+      return true;
+    },
+  };
+}
+
+class BrowserRewardedVideo {
+  private listener?: RewardedVideoListener;
+  private loaded = false;
+  setListener(listener: RewardedVideoListener) {
+    this.listener = listener;
+  }
+  async load(_adUnitId: string, _targetingInfo: TargetingInfo) {
+    later(() => {
+      this.loaded = true;
+      this.listener?.('loaded');
+    });
+    return true;
+  }
+  async show() {
+    if (!this.loaded) return false;
+    this.loaded = false;
+    const emit = (e: Parameters<RewardedVideoListener>[0], type?: string, amount?: number) =>
+      this.listener?.(e, type, amount);
+    const node = element(
+      'test-ad-full',
+      `<h2>Test rewarded video</h2><div class="test-ad-count" aria-live="polite">${VIDEO_SECONDS}</div><p class="test-ad-note">Watch to the end for the reward.</p><button class="test-ad-close" aria-label="Close test video">✕</button>`,
+    );
+    node.setAttribute('aria-label', 'Test rewarded video');
+    document.body.append(node);
+    emit('opened');
+    emit('started');
+    let left = VIDEO_SECONDS;
+    const count = node.querySelector('.test-ad-count')!;
+    const timer = setInterval(() => {
+      left--;
+      count.textContent = String(Math.max(left, 0));
+      if (left === 0) {
+        clearInterval(timer);
+        emit('completed');
+        emit('rewarded', 'coins', 1);
+        node.querySelector('.test-ad-note')!.textContent =
+          'Reward granted. You can close the video.';
+      }
+    }, 1000);
+    node.querySelector('button')!.addEventListener('click', () => {
+      clearInterval(timer);
+      node.remove();
+      emit('closed');
+    });
+    return true;
+  }
+}
+
+export function browserAdSdk(): AdSdkPort {
+  return {
+    async initialize() {
+      return true;
+    },
+    createBanner: (o) => banner(o.listener),
+    createInterstitial: (o) => interstitial(o.listener),
+    rewardedVideo: new BrowserRewardedVideo(),
+    testIds: ADMOB_TEST_IDS.ios,
+  };
+}

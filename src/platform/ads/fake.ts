@@ -1,0 +1,101 @@
+import type {
+  AdListener,
+  AdSdkPort,
+  RewardedVideoListener,
+  RewardedVideoSdk,
+  SdkAd,
+  TargetingInfo,
+} from './port.ts';
+
+export interface FakeAd extends SdkAd {
+  kind: 'banner' | 'interstitial';
+  adUnitId: string;
+  targetingInfo: TargetingInfo;
+  listener: AdListener;
+  calls: string[];
+  disposed: boolean;
+}
+
+/** Records every request and lets a test fire the SDK's events. */
+export class FakeAdSdk implements AdSdkPort {
+  readonly requests: string[] = [];
+  readonly ads: FakeAd[] = [];
+  readonly testIds = {
+    appId: 'test-app',
+    banner: 'test-banner',
+    interstitial: 'test-interstitial',
+    rewardedVideo: 'test-video',
+  };
+  videoListener?: RewardedVideoListener;
+  videoLoads: { adUnitId: string; targetingInfo: TargetingInfo }[] = [];
+
+  readonly rewardedVideo: RewardedVideoSdk = {
+    setListener: (l) => {
+      this.requests.push('video.setListener');
+      this.videoListener = l;
+    },
+    load: async (adUnitId, targetingInfo) => {
+      this.requests.push(`video.load ${adUnitId}`);
+      this.videoLoads.push({ adUnitId, targetingInfo });
+      return true;
+    },
+    show: async () => {
+      this.requests.push('video.show');
+      return true;
+    },
+  };
+
+  async initialize(appId: string) {
+    this.requests.push(`initialize ${appId}`);
+    return true;
+  }
+
+  createBanner(o: {
+    adUnitId: string;
+    size: { width: number; height: number };
+    targetingInfo: TargetingInfo;
+    listener: AdListener;
+  }) {
+    this.requests.push(`banner.create ${o.adUnitId} ${o.size.width}x${o.size.height}`);
+    return this.make('banner', o);
+  }
+
+  createInterstitial(o: { adUnitId: string; targetingInfo: TargetingInfo; listener: AdListener }) {
+    this.requests.push(`interstitial.create ${o.adUnitId}`);
+    return this.make('interstitial', o);
+  }
+
+  get live(): FakeAd[] {
+    return this.ads.filter((a) => !a.disposed);
+  }
+
+  private make(
+    kind: FakeAd['kind'],
+    o: { adUnitId: string; targetingInfo: TargetingInfo; listener: AdListener },
+  ): FakeAd {
+    const requests = this.requests;
+    const ad: FakeAd = {
+      kind,
+      ...o,
+      calls: [],
+      disposed: false,
+      async load() {
+        ad.calls.push('load');
+        requests.push(`${kind}.load`);
+        return true;
+      },
+      async show(options) {
+        ad.calls.push(`show ${JSON.stringify(options ?? {})}`);
+        requests.push(`${kind}.show`);
+        return true;
+      },
+      async dispose() {
+        ad.disposed = true;
+        requests.push(`${kind}.dispose`);
+        return true;
+      },
+    };
+    this.ads.push(ad);
+    return ad;
+  }
+}

@@ -1,0 +1,96 @@
+/** Events of banner and full-screen ads, in the SDK's order. */
+export const AD_EVENTS = [
+  'loaded',
+  'failedToLoad',
+  'clicked',
+  'impression',
+  'opened',
+  'leftApplication',
+  'closed',
+] as const;
+export type AdEvent = (typeof AD_EVENTS)[number];
+
+/** Events of the rewarded video, in the SDK's order; `rewarded` carries the reward. */
+export const REWARDED_VIDEO_EVENTS = [
+  'loaded',
+  'failedToLoad',
+  'opened',
+  'leftApplication',
+  'closed',
+  'rewarded',
+  'started',
+  'completed',
+] as const;
+export type RewardedVideoEvent = (typeof REWARDED_VIDEO_EVENTS)[number];
+
+/** What every ad request carries besides its unit id. */
+export interface TargetingInfo {
+  keywords: readonly string[];
+  contentUrl?: string;
+  testDevices: readonly string[];
+  childDirected: boolean;
+}
+
+export type AdListener = (event: AdEvent) => void;
+export type RewardedVideoListener = (
+  event: RewardedVideoEvent,
+  rewardType?: string,
+  rewardAmount?: number,
+) => void;
+
+/** A banner or interstitial made by the SDK. Requests answer a success flag the app ignores;
+ * outcomes arrive as events. */
+export interface SdkAd {
+  load(): Promise<boolean>;
+  /** A banner is drawn over the app along the bottom edge; an interstitial covers the screen. */
+  show(options?: {
+    anchorOffset?: number;
+    horizontalCenterOffset?: number;
+    anchorType?: 'bottom';
+  }): Promise<boolean>;
+  /** The ad disappears and sends no more events. */
+  dispose(): Promise<boolean>;
+}
+
+/** The SDK's single rewarded-video instance. */
+export interface RewardedVideoSdk {
+  /** Replaces any earlier callback. */
+  setListener(listener: RewardedVideoListener): void;
+  load(adUnitId: string, targetingInfo: TargetingInfo): Promise<boolean>;
+  show(): Promise<boolean>;
+}
+
+/** The AdMob SDK as the ad manager uses it. */
+export interface AdSdkPort {
+  initialize(appId: string): Promise<boolean>;
+  createBanner(options: {
+    adUnitId: string;
+    size: { width: number; height: number };
+    targetingInfo: TargetingInfo;
+    listener: AdListener;
+  }): SdkAd;
+  createInterstitial(options: {
+    adUnitId: string;
+    targetingInfo: TargetingInfo;
+    listener: AdListener;
+  }): SdkAd;
+  readonly rewardedVideo: RewardedVideoSdk;
+  /** The SDK's published test ids. */
+  readonly testIds: { appId: string; banner: string; interstitial: string; rewardedVideo: string };
+}
+
+/** AdMob's published test ids, per platform. */
+export const ADMOB_TEST_IDS = {
+  android: {
+    appId: 'ca-app-pub-3940256099942544~3347511713',
+    banner: 'ca-app-pub-3940256099942544/6300978111',
+    interstitial: 'ca-app-pub-3940256099942544/1033173712',
+    rewardedVideo: 'ca-app-pub-3940256099942544/5224354917',
+  },
+  ios: {
+    appId: 'ca-app-pub-3940256099942544~1458002511',
+    banner: 'ca-app-pub-3940256099942544/2934735716',
+    interstitial: 'ca-app-pub-3940256099942544/4411468910',
+    rewardedVideo: 'ca-app-pub-3940256099942544/1712485313',
+  },
+} as const;
