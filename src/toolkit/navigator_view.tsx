@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import type { Navigator, Route } from './navigator.ts';
 import { NavigatorContext, RouteContext } from './navigator_context.ts';
@@ -17,31 +17,46 @@ interface Leaving {
  * animate out. A pushed page with the slide transition can be swiped away from the left edge. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-  const [leaving, setLeaving] = useState<Leaving[]>([]);
+  const [, tick] = useReducer((n: number) => n + 1, 0);
   const previous = useRef<readonly Route[]>(routes);
+  const leavingRef = useRef<(Leaving & { until: number })[]>([]);
   const entered = useRef(new Set<number>(routes.map((r) => r.id)));
 
-  useLayoutEffect(() => {
+  // Routes that left the stack are noted in the same render, so their pages stay mounted (in
+  // the same keyed list) while they animate out.
+  if (previous.current !== routes) {
     const before = previous.current;
     previous.current = routes;
     const gone = before.filter((r) => !routes.includes(r));
-    if (gone.length === 0) return;
-    const oldTop = before[before.length - 1];
-    const popped = routes.length > 0 && routes.every((r) => before.includes(r));
-    const items: Leaving[] = gone.map((route) => ({
-      route,
-      how: popped && route === oldTop ? 'pop' : 'under',
-    }));
-    setLeaving((l) => [...l, ...items]);
-    const done = new Set(items.map((i) => i.route));
+    if (gone.length > 0) {
+      const oldTop = before[before.length - 1];
+      const popped = routes.length > 0 && routes.every((r) => before.includes(r));
+      const until = performance.now() + (popped ? EXIT_MS : 520);
+      leavingRef.current = [
+        ...leavingRef.current,
+        ...gone.map((route) => ({
+          route,
+          how: popped && route === oldTop ? ('pop' as const) : ('under' as const),
+          until,
+        })),
+      ];
+    }
+  }
+  const leaving = leavingRef.current;
+
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    const next = Math.min(...leaving.map((l) => l.until));
     const timer = setTimeout(
       () => {
-        setLeaving((l) => l.filter((i) => !done.has(i.route)));
+        const now = performance.now();
+        leavingRef.current = leavingRef.current.filter((l) => l.until > now);
+        tick();
       },
-      popped ? EXIT_MS : 520,
+      Math.max(0, next - performance.now()) + 5,
     );
     return () => clearTimeout(timer);
-  }, [routes]);
+  }, [leaving]);
 
   const under = leaving.filter((l) => l.how === 'under').map((l) => l.route);
   const popping = leaving.filter((l) => l.how === 'pop').map((l) => l.route);
@@ -50,39 +65,45 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-stack">
-        {under.map((route) => (
-          <RouteLayer key={route.id} route={route} className="" inert />
-        ))}
-        {routes.map((route, index) => {
-          const isTop = route === top;
-          const classes: string[] = [];
-          if (!entered.current.has(route.id)) {
-            entered.current.add(route.id);
-            if (route.transition !== 'none') classes.push(`enter-${route.transition}`);
-          }
-          if (index === routes.length - 2 && top?.transition === 'slide' && popping.length === 0) {
-            classes.push('covered');
-          } else if (index < routes.length - 2) {
-            classes.push('hidden');
-          }
-          return (
+        {/* One keyed list, so a route that leaves the stack keeps its mounted page while it
+            animates out instead of being mounted afresh. */}
+        {[
+          ...under.map((route) => <RouteLayer key={route.id} route={route} className="" inert />),
+          ...routes.map((route, index) => {
+            const isTop = route === top;
+            const classes: string[] = [];
+            if (!entered.current.has(route.id)) {
+              entered.current.add(route.id);
+              if (route.transition !== 'none') classes.push(`enter-${route.transition}`);
+            }
+            if (
+              index === routes.length - 2 &&
+              top?.transition === 'slide' &&
+              popping.length === 0
+            ) {
+              classes.push('covered');
+            } else if (index < routes.length - 2) {
+              classes.push('hidden');
+            }
+            return (
+              <RouteLayer
+                key={route.id}
+                route={route}
+                className={classes.join(' ')}
+                inert={!isTop}
+                swipe={isTop && index > 0 && route.transition === 'slide' ? navigator : undefined}
+              />
+            );
+          }),
+          ...popping.map((route) => (
             <RouteLayer
               key={route.id}
               route={route}
-              className={classes.join(' ')}
-              inert={!isTop}
-              swipe={isTop && index > 0 && route.transition === 'slide' ? navigator : undefined}
+              className={route.transition === 'fade' ? 'exit-fade' : 'exit-slide'}
+              inert
             />
-          );
-        })}
-        {popping.map((route) => (
-          <RouteLayer
-            key={route.id}
-            route={route}
-            className={route.transition === 'fade' ? 'exit-fade' : 'exit-slide'}
-            inert
-          />
-        ))}
+          )),
+        ]}
       </div>
     </NavigatorContext.Provider>
   );

@@ -76,7 +76,9 @@ export function WheelPicker(props: {
         aria-valuenow={value}
         onScroll={onScroll}
         onKeyDown={onKey}
-        style={{ paddingTop: ITEM * 2, paddingBottom: ITEM * 2 }}
+        // Items snap at their start; the scroll padding puts that snap point under the mark
+        // (two items down), so scrollTop (n - min) * ITEM is a snap point and every n is reachable.
+        style={{ paddingTop: ITEM * 2, paddingBottom: ITEM * 2, scrollPaddingTop: ITEM * 2 }}
       >
         {items}
       </div>

@@ -1,4 +1,12 @@
-import { shouldLoadInterstitialAds } from './ad_rules.ts';
+import {
+  loadAfter3DayOfInstall,
+  readSkipAdsForDate,
+  shouldLoadBannerAds,
+  shouldLoadInterstitialAds,
+  shouldLoadRewardAds,
+  shouldSkipAds,
+} from './ad_rules.ts';
+import { decrypt } from './crypto.ts';
 import { checkConnection } from './connection.ts';
 import { launchURL } from './links.ts';
 import {
@@ -22,6 +30,12 @@ export class VarnixUtil {
   static readonly readData = readData;
   static readonly readText = readText;
   static readonly shouldLoadInterstitialAds = shouldLoadInterstitialAds;
+  static readonly shouldLoadBannerAds = shouldLoadBannerAds;
+  static readonly shouldLoadRewardAds = shouldLoadRewardAds;
+  static readonly loadAfter3DayOfInstall = loadAfter3DayOfInstall;
+  static readonly shouldSkipAds = shouldSkipAds;
+  static readonly readSkipAdsForDate = readSkipAdsForDate;
+  static readonly decrypt = decrypt;
   static readonly checkConnection = checkConnection;
   static readonly launchURL = launchURL;
 }

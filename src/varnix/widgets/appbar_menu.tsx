@@ -1,21 +1,144 @@
-import IconButton from '@mui/material/IconButton';
+import AppsIcon from '@mui/icons-material/Apps';
+import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
+import CloseIcon from '@mui/icons-material/Close';
+import InfoIcon from '@mui/icons-material/Info';
 import LanguageIcon from '@mui/icons-material/Language';
+import LocalAtmIcon from '@mui/icons-material/LocalAtm';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import PersonIcon from '@mui/icons-material/Person';
+import StarBorderIcon from '@mui/icons-material/StarBorder';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { useState, type ComponentType } from 'react';
+import { platform } from '../../platform/registry.ts';
+import type { Navigator } from '../../toolkit/navigator.ts';
 import { useNavigator } from '../../toolkit/navigator_context.ts';
+import { buildWatchAdsDialog } from '../ads/watch_ads_dialog.tsx';
+import { useS } from '../lang/catalogue_context.ts';
+import type { Catalogue } from '../lang/languages.ts';
 import { LanguageScreen } from '../screens/language_screen.tsx';
-import { navigateNextScreen } from '../util/navigation.tsx';
+import { textStyles } from '../theme/text_styles.ts';
+import { exitApp, navigateNextScreen } from '../util/navigation.tsx';
+import { buildAboutMe, openLink } from './about_dialog.tsx';
+import { choicesEn, choicesKh, type Choice } from './choices.ts';
+import { menuLinks } from './links.ts';
+
+const ICONS: Record<Choice['icon'], ComponentType<{ sx?: object }>> = {
+  info: InfoIcon,
+  star_border: StarBorderIcon,
+  local_atm: LocalAtmIcon,
+  apps: AppsIcon,
+  person: PersonIcon,
+  language: LanguageIcon,
+  attach_money: AttachMoneyIcon,
+  close: CloseIcon,
+};
+
+const openLanguageScreen = (navigator: Navigator) =>
+  navigateNextScreen(navigator, <LanguageScreen />);
+
+/** What an item does. */
+export function _select(
+  choice: Choice,
+  context: { navigator: Navigator; s: Catalogue; english: boolean },
+): void {
+  const os = platform.os;
+  switch (choice.index) {
+    case 0:
+      void buildAboutMe(context.s, context.english);
+      break;
+    case 1:
+      openLink(menuLinks.store(os));
+      break;
+    case 2:
+      void buildWatchAdsDialog(context.s, context.english);
+      break;
+    case 3:
+      openLink(menuLinks.makerApps(os));
+      break;
+    case 4:
+      openLink(menuLinks.privacyPolicy());
+      break;
+    case 5:
+      openLanguageScreen(context.navigator);
+      break;
+    case 6:
+      openLink(menuLinks.donate());
+      break;
+    default:
+      exitApp();
+  }
+}
+
+/** The menu button and its eight items, in the language of the English flag. */
+export function VOverflowMenu({ isEnglish }: { isEnglish: boolean }) {
+  const navigator = useNavigator();
+  const s = useS();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const choices = isEnglish ? choicesEn : choicesKh;
+  const style = isEnglish ? textStyles.bodyTextStyle14_EN : textStyles.bodyTextStyle12;
+  return (
+    <>
+      <IconButton
+        aria-label="Menu"
+        aria-haspopup="menu"
+        aria-expanded={anchor ? true : undefined}
+        onClick={(e) => setAnchor(e.currentTarget)}
+        sx={{ color: '#fff' }}
+      >
+        <MoreVertIcon sx={{ color: '#fff' }} />
+      </IconButton>
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        slotProps={{ paper: { sx: { background: '#fff' } } }}
+      >
+        {choices.map((choice) => {
+          const Icon = ICONS[choice.icon];
+          return (
+            <MenuItem
+              key={choice.index}
+              sx={{ height: 48, minHeight: 48 }}
+              onClick={() => {
+                setAnchor(null);
+                _select(choice, { navigator, s, english: isEnglish });
+              }}
+            >
+              <Icon sx={{ color: '#9E9E9E' }} />
+              <span style={{ width: 10, flex: 'none' }} />
+              <span
+                style={{
+                  ...style,
+                  color: '#000',
+                  whiteSpace: 'pre',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  maxWidth: 220,
+                }}
+              >{`${choice.title}          `}</span>
+            </MenuItem>
+          );
+        })}
+      </Menu>
+    </>
+  );
+}
 
 /** The two controls at the right end of every app bar: the language button and the menu. */
 export function VAppBarMenu({ isEnglish }: { isEnglish: boolean }) {
   const navigator = useNavigator();
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }} data-english={isEnglish}>
+    <div style={{ display: 'flex', alignItems: 'center' }}>
       <IconButton
         aria-label="Change Language"
-        onClick={() => navigateNextScreen(navigator, <LanguageScreen />)}
+        onClick={() => openLanguageScreen(navigator)}
         sx={{ color: '#fff' }}
       >
         <LanguageIcon sx={{ fontSize: 24, color: '#fff' }} />
       </IconButton>
+      <VOverflowMenu isEnglish={isEnglish} />
     </div>
   );
 }

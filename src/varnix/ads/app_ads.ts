@@ -1,0 +1,322 @@
+import { platform } from '../../platform/registry.ts';
+import type {
+  AdEvent,
+  AdListener,
+  RewardedVideoEvent,
+  RewardedVideoListener,
+  RewardedVideoSdk,
+  SdkAd,
+  TargetingInfo,
+} from '../../platform/ads/port.ts';
+
+const BANNER_SIZE = { width: 320, height: 50 } as const;
+
+/** The callbacks of one ad kind; `_eventListener` is what the SDK is handed for each ad. */
+export class _AdListener {
+  readonly callbacks: AdListener[] = [];
+
+  readonly _eventListener = (event: AdEvent): void => {
+    for (const l of Ads._adEventListeners) l(event);
+    for (const l of this.callbacks) l(event);
+  };
+
+  add(listener: AdListener): void {
+    this.callbacks.push(listener);
+  }
+
+  clearAll(): void {
+    this.callbacks.length = 0;
+  }
+}
+
+/** The rewarded video's callbacks; only the events that have an ad-event twin reach the
+ * app-wide callbacks. */
+export class _VidListener {
+  readonly callbacks: RewardedVideoListener[] = [];
+
+  readonly _eventListener = (
+    event: RewardedVideoEvent,
+    rewardType?: string,
+    rewardAmount?: number,
+  ): void => {
+    const adEvent = this._toMobileAdEvent(event);
+    if (adEvent) for (const l of Ads._adEventListeners) l(adEvent);
+    for (const l of this.callbacks) l(event, rewardType, rewardAmount);
+  };
+
+  _toMobileAdEvent(event: RewardedVideoEvent): AdEvent | undefined {
+    switch (event) {
+      case 'loaded':
+      case 'failedToLoad':
+      case 'opened':
+      case 'leftApplication':
+      case 'closed':
+        return event;
+      default:
+        return undefined;
+    }
+  }
+
+  add(listener: RewardedVideoListener): void {
+    this.callbacks.push(listener);
+  }
+
+  clearAll(): void {
+    this.callbacks.length = 0;
+  }
+}
+
+class _VideoAd {
+  constructor(readonly rewardedVideoAd: RewardedVideoSdk) {}
+}
+
+/** A view that asks for a banner: the banner is made only while the view is mounted. */
+export interface AdsHostState {
+  readonly mounted: boolean;
+}
+
+type Kind = 'banner' | 'screen' | 'video';
+
+/** The app's single front to the AdMob SDK: one live ad per kind, default unit ids, and the
+ * callbacks of each kind. Requests are issued and not checked; outcomes arrive as events. */
+export class Ads {
+  static _appId: string | undefined;
+  static _bannerUnitId = '';
+  static _screenUnitId = '';
+  static _videoUnitId = '';
+  static _childDirected: boolean | undefined;
+  static _testing: boolean | undefined;
+  static _bannerAd: SdkAd | undefined;
+  static _fullScreenAd: SdkAd | undefined;
+  static _screenLoaded = false;
+  static _rewardedVideoAd: RewardedVideoSdk | undefined;
+  static _videoAd: _VideoAd | undefined;
+  static _showVideo = false;
+  static readonly _adEventListeners: AdListener[] = [];
+  static readonly banner = new _AdListener();
+  static readonly screen = new _AdListener();
+  static readonly video = new _VidListener();
+
+  private static get sdk() {
+    return platform.ads;
+  }
+
+  private static rewarded(): RewardedVideoSdk {
+    Ads._rewardedVideoAd ??= Ads.sdk.rewardedVideo;
+    return Ads._rewardedVideoAd;
+  }
+
+  static _targetInfo(childDirected?: boolean): TargetingInfo {
+    return {
+      keywords: [],
+      contentUrl: undefined,
+      testDevices: [],
+      childDirected: childDirected ?? Ads._childDirected ?? false,
+    };
+  }
+
+  /** A given id trimmed, else the kind's default. */
+  private static resolve(unitId: string | undefined, kind: Kind): string {
+    if (unitId !== undefined && unitId !== '') return unitId.trim();
+    return kind === 'banner'
+      ? Ads._bannerUnitId
+      : kind === 'screen'
+        ? Ads._screenUnitId
+        : Ads._videoUnitId;
+  }
+
+  /** The SDK's test id in test mode or where no id is left. */
+  private static testStep(unitId: string, kind: Kind): string {
+    if (!Ads._testing && unitId !== '') return unitId;
+    const ids = Ads.sdk.testIds;
+    return kind === 'banner'
+      ? ids.banner
+      : kind === 'screen'
+        ? ids.interstitial
+        : ids.rewardedVideo;
+  }
+
+  static init(
+    appId: string | undefined,
+    options: {
+      bannerUnitId?: string;
+      screenUnitId?: string;
+      videoUnitId?: string;
+      listener?: AdListener;
+      testing?: boolean;
+    } = {},
+  ): void {
+    Ads._appId = appId === undefined || appId === '' ? Ads.sdk.testIds.appId : appId;
+    if (options.bannerUnitId !== undefined) Ads._bannerUnitId = options.bannerUnitId.trim();
+    if (options.screenUnitId !== undefined) Ads._screenUnitId = options.screenUnitId.trim();
+    if (options.videoUnitId !== undefined) Ads._videoUnitId = options.videoUnitId.trim();
+    Ads._childDirected = false;
+    Ads._testing = options.testing ?? false;
+    if (options.listener) Ads._adEventListeners.push(options.listener);
+    void Ads.sdk.initialize(Ads._appId);
+  }
+
+  static setBannerAd(unitId?: string, childDirected?: boolean, listener?: AdListener): void {
+    let id = Ads.resolve(unitId, 'banner');
+    const targetingInfo = Ads._targetInfo(childDirected);
+    if (listener) Ads.banner.add(listener);
+    Ads.hideBannerAd();
+    id = Ads.testStep(id, 'banner');
+    Ads._bannerAd = Ads.sdk.createBanner({
+      adUnitId: id,
+      size: BANNER_SIZE,
+      targetingInfo,
+      listener: Ads.banner._eventListener,
+    });
+  }
+
+  static showBannerAd(
+    unitId?: string,
+    options: {
+      state?: AdsHostState;
+      anchorOffset?: number;
+      childDirected?: boolean;
+      listener?: AdListener;
+    } = {},
+  ): void {
+    if (options.state && !options.state.mounted) return;
+    if (Ads._bannerAd) Ads.hideBannerAd();
+    Ads.setBannerAd(unitId, options.childDirected, options.listener);
+    const ad = Ads._bannerAd!;
+    void ad.load();
+    void ad.show({
+      anchorOffset: options.anchorOffset ?? 0,
+      horizontalCenterOffset: 0,
+      anchorType: 'bottom',
+    });
+  }
+
+  static hideBannerAd(): void {
+    if (Ads._bannerAd) void Ads._bannerAd.dispose();
+    Ads._bannerAd = undefined;
+  }
+
+  static setFullScreenAd(unitId?: string, childDirected?: boolean, listener?: AdListener): void {
+    let id = Ads.resolve(unitId, 'screen');
+    const targetingInfo = Ads._targetInfo(childDirected);
+    if (listener) Ads.screen.add(listener);
+    Ads.hideFullScreenAd();
+    id = Ads.testStep(id, 'screen');
+    Ads._fullScreenAd = Ads.sdk.createInterstitial({
+      adUnitId: id,
+      targetingInfo,
+      listener: Ads.screen._eventListener,
+    });
+    void Ads._fullScreenAd.load();
+    Ads._screenLoaded = true;
+  }
+
+  static showFullScreenAd(
+    unitId?: string,
+    options: { childDirected?: boolean; listener?: AdListener } = {},
+  ): void {
+    const given =
+      unitId !== undefined || options.childDirected !== undefined || options.listener !== undefined;
+    if (Ads._fullScreenAd && given) Ads.hideFullScreenAd();
+    if (!Ads._fullScreenAd || !Ads._screenLoaded)
+      Ads.setFullScreenAd(unitId, options.childDirected, options.listener);
+    void Ads._fullScreenAd!.show();
+    Ads._screenLoaded = false;
+  }
+
+  static hideFullScreenAd(): void {
+    if (Ads._fullScreenAd) void Ads._fullScreenAd.dispose();
+    Ads._fullScreenAd = undefined;
+  }
+
+  /** The relay of the single rewarded video: a loaded video is shown when one was asked for,
+   * otherwise it is kept ready for the next `showVideoAd`. */
+  private static readonly videoRelay: RewardedVideoListener = (event, rewardType, rewardAmount) => {
+    if (event === 'loaded') {
+      if (Ads._showVideo) {
+        void Ads.rewarded().show();
+        Ads._showVideo = false;
+      } else {
+        Ads._showVideo = true;
+      }
+    }
+    Ads.video._eventListener(event, rewardType, rewardAmount);
+  };
+
+  static setVideoAd(
+    unitId?: string,
+    childDirected?: boolean,
+    listener?: RewardedVideoListener,
+    options: { show?: boolean } = {},
+  ): void {
+    let id = Ads.resolve(unitId, 'video');
+    const targetingInfo = Ads._targetInfo(childDirected);
+    if (listener) Ads.video.add(listener);
+    Ads._showVideo = options.show ?? false;
+    const rewarded = Ads.rewarded();
+    rewarded.setListener(Ads.videoRelay);
+    id = Ads.testStep(id, 'video');
+    void rewarded.load(id, targetingInfo);
+    Ads._videoAd = new _VideoAd(rewarded);
+  }
+
+  static showVideoAd(
+    unitId?: string,
+    options: { childDirected?: boolean; listener?: RewardedVideoListener } = {},
+  ): void {
+    const given =
+      unitId !== undefined || options.childDirected !== undefined || options.listener !== undefined;
+    if (Ads._showVideo && given) Ads._showVideo = false;
+    if (Ads._showVideo) {
+      void (Ads._videoAd?.rewardedVideoAd ?? Ads.rewarded()).show();
+      Ads._showVideo = false;
+    } else {
+      Ads.setVideoAd(unitId, options.childDirected, options.listener, { show: true });
+    }
+  }
+
+  static set bannerListener(listener: AdListener) {
+    Ads.banner.add(listener);
+  }
+
+  static clearEventListeners(): void {
+    Ads._adEventListeners.length = 0;
+  }
+  static clearBannerListeners(): void {
+    Ads.banner.clearAll();
+  }
+  static clearScreenListeners(): void {
+    Ads.screen.clearAll();
+  }
+  static clearVideoListeners(): void {
+    Ads.video.clearAll();
+  }
+
+  /** Releases the ads and every callback; the rewarded instance and the flags stay. */
+  static dispose(): void {
+    Ads.hideBannerAd();
+    Ads.hideFullScreenAd();
+    Ads.clearEventListeners();
+    Ads.clearBannerListeners();
+    Ads.clearScreenListeners();
+    Ads.clearVideoListeners();
+    Ads.banner.clearAll();
+    Ads.screen.clearAll();
+    Ads.video.clearAll();
+    Ads._videoAd = undefined;
+  }
+
+  /** A fresh manager, as a new process starts with (tests only). */
+  static _reset(): void {
+    Ads.dispose();
+    Ads._appId = undefined;
+    Ads._bannerUnitId = '';
+    Ads._screenUnitId = '';
+    Ads._videoUnitId = '';
+    Ads._childDirected = undefined;
+    Ads._testing = undefined;
+    Ads._screenLoaded = false;
+    Ads._rewardedVideoAd = undefined;
+    Ads._showVideo = false;
+  }
+}

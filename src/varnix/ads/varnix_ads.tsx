@@ -1,0 +1,34 @@
+import { useEffect, type ReactNode } from 'react';
+import { platform } from '../../platform/registry.ts';
+import type { AdEvent } from '../../platform/ads/port.ts';
+import { VConfig } from '../config/config.ts';
+import { shouldLoadBannerAds } from '../util/ad_rules.ts';
+import { Ads, type AdsHostState } from './app_ads.ts';
+
+const BANNER_LOG: Record<AdEvent, string> = {
+  loaded: 'An banner ad has loaded successfully in memory.',
+  failedToLoad: 'The ad failed to load into memory.',
+  clicked: 'The opened ad was clicked on.',
+  impression: 'The user is still looking at the ad. A new ad came up.',
+  opened: 'The Ad is now open.',
+  leftApplication: "You've left the app after clicking the Ad.",
+  closed: "You've closed the Ad and returned to the app.",
+};
+
+export const bannerLogger = (event: AdEvent): void => platform.log.debug(BANNER_LOG[event]);
+
+/** The ads host around the main screen: starts the ad manager and asks for the banner when it
+ * enters the view tree, releases every ad and callback when it leaves. Draws nothing itself. */
+export function VarnixAds({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    const state: { mounted: boolean } & AdsHostState = { mounted: true };
+    Ads.init(VConfig.appId, { testing: false });
+    Ads.bannerListener = bannerLogger;
+    void shouldLoadBannerAds(state);
+    return () => {
+      state.mounted = false;
+      Ads.dispose();
+    };
+  }, []);
+  return <>{children}</>;
+}

@@ -1,0 +1,54 @@
+import { showDialog } from '../../toolkit/dialogs.ts';
+import type { RewardedVideoEvent } from '../../platform/ads/port.ts';
+import type { Catalogue } from '../lang/languages.ts';
+import { styleFor } from '../theme/text_styles.ts';
+import { localDateText } from '../util/ad_dates.ts';
+import { shouldLoadRewardAds } from '../util/ad_rules.ts';
+import { saveData } from '../util/settings.ts';
+import { FrameDialog, PillButton } from '../widgets/dialog_frame.tsx';
+import { Ads } from './app_ads.ts';
+
+/** The reward of a video started from the dialog: today becomes the ad-free day. */
+export const earnAdFreeDay = (event: RewardedVideoEvent): void => {
+  if (event === 'rewarded') void saveData('skipAdsForDate', localDateText());
+};
+
+/** Offers a rewarded video for a day without ads; completes when the dialog closes. */
+export function buildWatchAdsDialog(s: Catalogue, english: boolean): Promise<void> {
+  return showDialog((close) => (
+    <FrameDialog onClose={close} dismissible={false} label={s.vnx_close_ads}>
+      <div style={{ height: 10 }} />
+      <h2 style={{ ...styleFor('bodyTextStyle16', english), margin: 0 }}>{s.vnx_close_ads}</h2>
+      <hr style={{ width: '100%', border: 0, borderTop: '1px solid #9E9E9E', margin: '8px 0' }} />
+      <img
+        src="assets/images/varnixlib/varnix-min.png"
+        width={100}
+        height={100}
+        alt="Varnix"
+        style={{ objectFit: 'contain' }}
+      />
+      <p style={{ ...styleFor('bodyTextStyle14', english), margin: 10, textAlign: 'center' }}>
+        {s.vnx_close_ads_desc}
+      </p>
+      <div style={{ display: 'flex', gap: 4, justifyContent: 'center', marginBottom: 14 }}>
+        <PillButton
+          label={s.vnx_cl_watch}
+          color="#4CAF50"
+          textStyle={styleFor('bodyTextStyle14White', english)}
+          onPress={() => {
+            close();
+            // The reward is heard for as long as the video lives, whatever opened it last.
+            if (!Ads.video.callbacks.includes(earnAdFreeDay)) Ads.video.add(earnAdFreeDay);
+            void shouldLoadRewardAds();
+          }}
+        />
+        <PillButton
+          label={s.vnx_cl_close}
+          color="#9E9E9E"
+          textStyle={styleFor('bodyTextStyle14White', english)}
+          onPress={close}
+        />
+      </div>
+    </FrameDialog>
+  ));
+}

@@ -1,0 +1,36 @@
+/** A menu item: its index, its title and its Material icon. */
+export interface Choice {
+  readonly index: number;
+  readonly title: string;
+  readonly icon:
+    | 'info'
+    | 'star_border'
+    | 'local_atm'
+    | 'apps'
+    | 'person'
+    | 'language'
+    | 'attach_money'
+    | 'close';
+}
+
+export const choicesEn: readonly Choice[] = [
+  { index: 0, title: 'About Us            ', icon: 'info' },
+  { index: 1, title: 'Support', icon: 'star_border' },
+  { index: 2, title: 'Remove Ads', icon: 'local_atm' },
+  { index: 3, title: 'More Apps', icon: 'apps' },
+  { index: 4, title: 'Privacy Policy', icon: 'person' },
+  { index: 5, title: 'Change Language', icon: 'language' },
+  { index: 6, title: 'Donate', icon: 'attach_money' },
+  { index: 7, title: 'Close', icon: 'close' },
+];
+
+export const choicesKh: readonly Choice[] = [
+  { index: 0, title: 'អំពីកម្មវិធី            ', icon: 'info' },
+  { index: 1, title: 'ជួយគាំទ្រ', icon: 'star_border' },
+  { index: 2, title: 'បិទពាណិជ្ជកម្ម', icon: 'local_atm' },
+  { index: 3, title: 'កម្មវិធីខ្មែរផ្សេងៗទៀត', icon: 'apps' },
+  { index: 4, title: 'ឯកជនភាព', icon: 'person' },
+  { index: 5, title: 'Change Language', icon: 'language' },
+  { index: 6, title: 'បរិច្ចាគ', icon: 'attach_money' },
+  { index: 7, title: 'បិទកម្មវិធី', icon: 'close' },
+];
