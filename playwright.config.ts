@@ -10,7 +10,7 @@ function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('No Chromium on PATH: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("No Chromium on PATH: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 const PORT = 4174;
@@ -28,9 +28,15 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
     },
     serviceWorkers: 'block',
+    screenshot: 'only-on-failure',
   },
   webServer: {
     command: `npx vite preview --mode e2e --outDir dist-e2e --host 127.0.0.1 --port ${PORT} --strictPort`,

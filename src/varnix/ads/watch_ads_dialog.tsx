@@ -16,9 +16,12 @@ export const earnAdFreeDay = (event: RewardedVideoEvent): void => {
 /** Offers a rewarded video for a day without ads; completes when the dialog closes. */
 export function buildWatchAdsDialog(s: Catalogue, english: boolean): Promise<void> {
   return showDialog((close) => (
-    <FrameDialog onClose={close} dismissible={false} label={s.vnx_close_ads}>
-      <div style={{ height: 10 }} />
-      <h2 style={{ ...styleFor('bodyTextStyle16', english), margin: 0 }}>{s.vnx_close_ads}</h2>
+    <FrameDialog
+      onClose={close}
+      dismissible={false}
+      title={s.vnx_close_ads}
+      titleStyle={styleFor('bodyTextStyle16', english)}
+    >
       <hr style={{ width: '100%', border: 0, borderTop: '1px solid #9E9E9E', margin: '8px 0' }} />
       <img
         src="assets/images/varnixlib/varnix-min.png"

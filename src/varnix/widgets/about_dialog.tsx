@@ -16,9 +16,12 @@ export const openLink = (url: string): void => {
 /** The About dialog: the maker, its contact details, Close and Donate. */
 export function buildAboutMe(s: Catalogue, english: boolean): Promise<void> {
   return showDialog((close) => (
-    <FrameDialog onClose={close} dismissible={false} label={s.vnx_abm_title}>
-      <div style={{ height: 10 }} />
-      <h2 style={{ ...styleFor('bodyTextStyle16', english), margin: 0 }}>{s.vnx_abm_title}</h2>
+    <FrameDialog
+      onClose={close}
+      dismissible={false}
+      title={s.vnx_abm_title}
+      titleStyle={styleFor('bodyTextStyle16', english)}
+    >
       <hr style={{ width: '100%', border: 0, borderTop: '1px solid #9E9E9E', margin: '8px 0' }} />
       <img
         src="assets/images/varnixlib/varnix-min.png"

@@ -1,15 +1,21 @@
 import Dialog from '@mui/material/Dialog';
-import type { ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { Themed } from '../../views/widgets/themed.tsx';
 
 /** A modal dialog of the maker's frame: corner radius 10, content 400 wide at most, scrolling.
- * `dismissible` lets a tap outside (or Escape) close it. */
+ * `dismissible` lets a tap outside close it; Escape always does, for keyboard users. */
 export function FrameDialog(props: {
   children: ReactNode;
   onClose: () => void;
   dismissible: boolean;
-  label: string;
+  /** The heading drawn at the top, which also names the dialog. */
+  title?: string;
+  titleStyle?: CSSProperties;
+  /** The dialog's name when it draws its own heading. */
+  label?: string;
 }) {
+  const titleId = useId();
+  const titled = props.title !== undefined;
   return (
     <Themed>
       <Dialog
@@ -17,9 +23,10 @@ export function FrameDialog(props: {
         onClose={(_, reason) => {
           if (props.dismissible || reason === 'escapeKeyDown') props.onClose();
         }}
-        aria-label={props.label}
+        aria-labelledby={titled ? titleId : undefined}
         slotProps={{
           paper: {
+            'aria-label': titled ? undefined : props.label,
             sx: { borderRadius: '10px', margin: 2, width: 400, maxWidth: 'calc(100% - 32px)' },
           },
         }}
@@ -34,6 +41,14 @@ export function FrameDialog(props: {
             alignItems: 'center',
           }}
         >
+          {titled && (
+            <>
+              <div style={{ height: 10 }} />
+              <h2 id={titleId} style={{ ...props.titleStyle, margin: 0, textAlign: 'center' }}>
+                {props.title}
+              </h2>
+            </>
+          )}
           {props.children}
         </div>
       </Dialog>
@@ -45,7 +60,7 @@ export function FrameDialog(props: {
 export function PillButton(props: {
   label: string;
   color: string;
-  textStyle: React.CSSProperties;
+  textStyle: CSSProperties;
   onPress: () => void;
 }) {
   return (

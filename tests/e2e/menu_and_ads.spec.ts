@@ -1,0 +1,147 @@
+import { expect, test, type Page } from '@playwright/test';
+import { App } from './app.ts';
+
+/** Records the addresses the app hands to the system browser instead of opening them. */
+async function captureLaunches(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __launched: string[] };
+    w.__launched = [];
+    window.open = ((url: string) => {
+      w.__launched.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  return () => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+}
+
+/** A returning launch in English: the main frame with its ads host. */
+async function mainFrame(page: Page, os?: 'android' | 'ios') {
+  const app = new App(page);
+  await app.open({ os });
+  await app.chooseLanguage('English');
+  await app.expectHome('en');
+  await page.reload();
+  await app.expectHome('en');
+  return app;
+}
+
+const menu = (page: Page, item: RegExp) =>
+  page
+    .getByRole('button', { name: 'Menu' })
+    .click()
+    .then(() => page.getByRole('menuitem', { name: item }).click());
+
+test('the banner shows at start; a watched video earns a day without it', async ({ page }) => {
+  const app = await mainFrame(page);
+  const banner = page.getByRole('complementary', { name: 'Test ad banner' });
+  await expect(banner).toBeVisible();
+  expect(app.logs).toContain('An banner ad has loaded successfully in memory.');
+
+  await menu(page, /Remove Ads/);
+  const dialog = page.getByRole('dialog', { name: 'Disable Ads' });
+  await expect(dialog.getByText('Watch video to disable ads for one day.')).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Watch' }).click();
+  await expect(dialog).toBeHidden();
+  const video = page.getByRole('dialog', { name: 'Test rewarded video' });
+  await expect(video.getByText('Reward granted')).toBeVisible({ timeout: 9000 });
+  await video.getByRole('button', { name: 'Close test video' }).click();
+  const stored = await app.storedPrefs();
+  expect(stored.skipAdsForDate).toMatch(/^s:\d{4}-\d{2}-\d{2}$/);
+
+  await page.reload();
+  await app.expectHome('en');
+  await page.waitForTimeout(500);
+  await expect(banner).toHaveCount(0);
+
+  await menu(page, /Remove Ads/);
+  await page.getByRole('button', { name: 'Watch' }).click();
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog', { name: 'Test rewarded video' })).toHaveCount(0);
+});
+
+test('closing the video before its reward stores nothing', async ({ page }) => {
+  const app = await mainFrame(page);
+  await menu(page, /Remove Ads/);
+  await page.getByRole('button', { name: 'Watch' }).click();
+  await page.getByRole('button', { name: 'Close test video' }).click();
+  expect((await app.storedPrefs()).skipAdsForDate).toBeUndefined();
+});
+
+test('About: a tap outside keeps it, Donate opens the donation page and keeps it, Close closes it', async ({
+  page,
+}) => {
+  const launched = await captureLaunches(page);
+  await mainFrame(page);
+  await menu(page, /About Us/);
+  const about = page.getByRole('dialog', { name: 'About Me' });
+  await expect(about.getByText('Made by Varnix')).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(about).toBeVisible();
+  await about.getByRole('button', { name: 'Donate' }).click();
+  await expect(about).toBeVisible();
+  expect(await launched()).toEqual(['https://go.varnixsoft.com/donate']);
+  await about.getByRole('button', { name: 'Close' }).click();
+  await expect(about).toBeHidden();
+});
+
+for (const [os, store, apps] of [
+  [
+    'android',
+    'https://play.google.com/store/apps/details?id=com.varnix.sortilo',
+    'https://go.varnixsoft.com/android-apps',
+  ],
+  [
+    'ios',
+    'https://apps.apple.com/kh/app/sortilo-khmer-horoscope/id1538274916',
+    'https://go.varnixsoft.com/ios-apps',
+  ],
+] as const) {
+  test(`the link items open their addresses on ${os}`, async ({ page }) => {
+    const launched = await captureLaunches(page);
+    await mainFrame(page, os);
+    await menu(page, /Support/);
+    await menu(page, /More Apps/);
+    await menu(page, /Privacy Policy/);
+    await menu(page, /Donate/);
+    expect(await launched()).toEqual([
+      store,
+      apps,
+      'https://apps.varnixsoft.com/moreapp/privacy_policy.php?pkg=com.varnix.sortilo',
+      'https://go.varnixsoft.com/donate',
+    ]);
+  });
+}
+
+test('Change Language replaces the whole stack; Khmer menu keeps its English item', async ({
+  page,
+}) => {
+  const app = new App(page);
+  await app.open({ from: 'about:blank' });
+  await app.chooseLanguage('Khmer');
+  await app.expectHome('kh');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('menuitem', { name: /បិទកម្មវិធី/ })).toBeVisible();
+  await page.getByRole('menuitem', { name: /Change Language/ }).click();
+  await app.chooseLanguage('English');
+  await app.expectHome('en');
+  await app.openTile('Guess Name');
+  await expect(page.getByRole('heading', { name: 'Name Horoscope (Napoleon)' })).toBeVisible();
+  await app.pressBack();
+  await app.expectHome('en');
+  await app.pressBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('the language button opens the language screen; Close leaves the app', async ({ page }) => {
+  const app = new App(page);
+  await app.open({ from: 'about:blank' });
+  await app.chooseLanguage('English');
+  await page.getByRole('button', { name: 'Change Language' }).click();
+  await expect(page.getByRole('heading', { name: 'Please select language' })).toBeVisible();
+  await app.chooseLanguage('English');
+  await app.expectHome('en');
+  await menu(page, /Close/);
+  await expect(page).toHaveURL('about:blank');
+});
