@@ -11,8 +11,12 @@ export class FakeFiles implements FilesPort {
     return this.files.has(path);
   }
   async writeFile(path: string, bytes: Uint8Array) {
-    if (this.failWrites) throw new Error('disk full');
     this.writes.push(path);
+    if (this.failWrites) {
+      // A write cut short leaves half a file behind, as a full disk or a killed app would.
+      this.files.set(path, bytes.slice(0, bytes.length >> 1));
+      throw new Error('disk full');
+    }
     this.files.set(path, bytes);
   }
   async readFile(path: string) {

@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+import { App } from './app.ts';
+
+for (const [label, lang, card, count, section] of [
+  ['English', 'en', 'Fengshui', '181 Articles', 'Beliefs'],
+  ['Khmer', 'kh', 'ក្បួនហុងស៊ុយ', '181 អត្ថបទ', 'ជំនឿផ្សេងៗ'],
+] as const) {
+  test(`in ${label}: card, list, article, and Back step by step`, async ({ page }) => {
+    const app = new App(page);
+    await app.open({ from: 'about:blank' });
+    await app.chooseLanguage(label);
+    await app.expectHome(lang);
+    await expect(page.getByRole('button', { name: new RegExp(`${card}\\s*${count}`) })).toBeVisible();
+    await expect(page.getByRole('button', { name: new RegExp(`${section}\\s*96`) })).toBeVisible();
+
+    await page.getByRole('button', { name: new RegExp(count) }).click();
+    const list = page.getByTestId('article-list');
+    await expect(list.getByRole('button')).toHaveCount(181, { timeout: 10000 });
+    const first = list.getByRole('button').first();
+    await expect(first).toHaveText(/^1\. \S/);
+    const title = (await first.textContent())!.replace(/^1\. /, '');
+    if (lang === 'en') expect(title).toMatch(/[A-Za-z]/);
+    else expect(title).toMatch(/[\u1780-\u17FF]/);
+
+    await first.click();
+    const article = page.locator('article');
+    await expect(article.getByRole('heading', { name: title })).toBeVisible({ timeout: 10000 });
+    expect((await article.locator('.vnx-article-body').textContent())!.length).toBeGreaterThan(200);
+
+    await app.pressBack();
+    await expect(list).toBeVisible();
+    await app.pressBack();
+    await app.expectHome(lang);
+    await app.pressBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+}
+
+test('the beliefs card opens the beliefs list, and the article HTML is styled', async ({ page }) => {
+  const app = new App(page);
+  await app.open();
+  await app.chooseLanguage('English');
+  await page.getByRole('button', { name: /Beliefs\s*96/ }).click();
+  const rows = page.getByTestId('article-list').getByRole('button');
+  await expect(rows).toHaveCount(96, { timeout: 10000 });
+  await rows.first().click();
+  const bold = page.locator('.vnx-article-body b').first();
+  await expect(bold).toBeVisible({ timeout: 10000 });
+  await expect(bold).toHaveCSS('color', 'rgb(33, 150, 243)');
+  await expect(page.locator('.vnx-article-body script')).toHaveCount(0);
+});
