@@ -1,0 +1,32 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.varnix.sortilo',
+  appName: 'Sortilo',
+  webDir: 'dist',
+  android: {
+    // Release builds never expose the web view to a debugger; debug builds do.
+    webContentsDebuggingEnabled: false,
+    allowMixedContent: false,
+  },
+  ios: {
+    webContentsDebuggingEnabled: false,
+    contentInset: 'never',
+  },
+  plugins: {
+    StatusBar: {
+      // Light text on the app's dark brown bars.
+      style: 'DARK',
+      backgroundColor: '#5D4037',
+      overlaysWebView: false,
+    },
+    FirebaseMessaging: {
+      presentationOptions: ['badge', 'sound', 'alert'],
+    },
+    CapacitorHttp: {
+      enabled: false,
+    },
+  },
+};
+
+export default config;
