@@ -1,10 +1,16 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy, offlineServiceWorker } from './scripts/web/vite_plugins.ts';
+import { MAKER_HOSTS } from './src/varnix/config/hosts.ts';
 
 // The app's own files live under public/assets (images, fonts, the content database), so the
 // bundler's output goes to another folder to keep the two apart.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    contentSecurityPolicy(MAKER_HOSTS),
+    offlineServiceWorker('scripts/web/service_worker.js'),
+  ],
   base: './',
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',

@@ -23,6 +23,9 @@ function osOverride(): RunningOs | undefined {
   return os === 'android' || os === 'ios' || os === 'web' ? os : undefined;
 }
 
+/** True inside the Android and iOS shells. */
+export const isNativeShell = (): boolean => Capacitor.isNativePlatform();
+
 /** Installs the adapters of the running OS: the native plugins on phones, the browser's own
  * facilities elsewhere. The native adapters are loaded only on phones. */
 export async function installRunningPlatform(): Promise<void> {

@@ -1,5 +1,6 @@
 import { platform } from '../../platform/registry.ts';
 import { isAndroid } from '../../platform/os.ts';
+import { MAKER_HOSTS } from './hosts.ts';
 import { brownPalette, pinkPalette } from './palette.ts';
 import { mainScreens } from '../screens/main_screens.ts';
 
@@ -68,8 +69,8 @@ export class VConfig {
   static readonly fcm_topic = 'sortilo_all';
 
   /** The maker's hosts and contact details. */
-  static readonly appsHost = 'apps.varnixsoft.com';
-  static readonly linkHost = 'go.varnixsoft.com';
+  static readonly appsHost = MAKER_HOSTS.apps;
+  static readonly linkHost = MAKER_HOSTS.links;
   static readonly contactEmail = 'hello@varnixsoft.com';
   static readonly website = 'www.varnixsoft.com';
 

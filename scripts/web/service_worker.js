@@ -1,0 +1,43 @@
+// The offline cache of the installed web app. The build writes the list of files and the release
+// in place of the two markers below, so every release is a new worker that replaces the old one.
+const RELEASE = '__RELEASE__';
+const FILES = __FILES__;
+const CACHE = `sortilo-${RELEASE}`;
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    caches
+      .open(CACHE)
+      .then((cache) => cache.addAll(FILES))
+      .then(() => self.skipWaiting()),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((keys) =>
+        Promise.all(
+          keys.filter((k) => k.startsWith('sortilo-') && k !== CACHE).map((k) => caches.delete(k)),
+        ),
+      )
+      .then(() => self.clients.claim()),
+  );
+});
+
+// Same-origin reads come from the cache first; anything else (the maker's services) goes to the
+// network untouched.
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
+  event.respondWith(
+    caches.open(CACHE).then(async (cache) => {
+      const hit = await cache.match(request, { ignoreSearch: request.mode === 'navigate' });
+      if (hit) return hit;
+      const response = await fetch(request);
+      if (response.ok && response.type === 'basic') void cache.put(request, response.clone());
+      return response;
+    }),
+  );
+});
