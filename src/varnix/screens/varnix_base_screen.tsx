@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { platform } from '../../platform/registry.ts';
+import { VarnixAds } from '../ads/varnix_ads.tsx';
 import { VConfig } from '../config/config.ts';
+import { VarnixFCM } from '../fcm/varnix_fcm.tsx';
 import { onBackPressed } from '../util/navigation.tsx';
 import { selected_language } from './selected_language.ts';
 
@@ -10,5 +12,9 @@ export function VarnixBaseScreen() {
   useEffect(() => {
     platform.statusBar.setStyle('dark');
   }, []);
-  return onBackPressed(VConfig.getMainScreen(selected_language));
+  return (
+    <VarnixFCM>
+      <VarnixAds>{onBackPressed(VConfig.getMainScreen(selected_language))}</VarnixAds>
+    </VarnixFCM>
+  );
 }

@@ -1,0 +1,416 @@
+import * as fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HttpResponse } from '../../platform/http/port.ts';
+import type { RunningOs } from '../../platform/os.ts';
+import { installFakePlatform, type FakePlatform } from '../../platform/testing.ts';
+import { VConfig } from '../config/config.ts';
+import {
+  AppItem,
+  list_all,
+  list_selected,
+  resetMoreApp,
+  specific,
+  VarnixMoreApp,
+} from './varnix_moreapp.ts';
+
+const HOST = `https://${VConfig.appsHost}/moreapp`;
+const UTF8 = 'application/json; charset=utf-8';
+
+let fakes: FakePlatform;
+
+function setUp(os: RunningOs = 'android', installed: string[] = []) {
+  fakes = installFakePlatform({ os });
+  for (const id of installed) fakes.installedApps.installed.add(id);
+}
+
+const bytes = (text: string) => new TextEncoder().encode(text);
+const reply = (value: unknown, contentType: string | undefined = UTF8): HttpResponse => ({
+  status: 200,
+  contentType,
+  body: bytes(JSON.stringify(value)),
+});
+/** The service answers every address with this. */
+const serve = (answer: HttpResponse | Error) => (fakes.http.answer = () => answer);
+
+const app = (name: string, extra: Record<string, unknown> = {}) => ({
+  n: name,
+  i: `https://${VConfig.appsHost}/icons/${name}.png`,
+  p: `com.varnix.${name}`,
+  f: 'free',
+  v: '2.1',
+  ...extra,
+});
+const apps = (...names: string[]) => names.map((n) => app(n));
+const titles = (list: readonly AppItem[]) => list.map((a) => a.apptitle);
+
+beforeEach(() => {
+  resetMoreApp();
+  setUp();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the request', () => {
+  it.each([
+    ['android', 'kh', `${HOST}/android.php`],
+    ['android', 'en', `${HOST}/android_en.php`],
+    ['ios', 'kh', `${HOST}/ios.php`],
+    ['ios', 'en', `${HOST}/ios_en.php`],
+  ] as const)('on %s for "%s" goes to %s', async (os, language, url) => {
+    setUp(os);
+    serve(reply({ randomness: 'random', ONLINE_MP3: apps('calendar') }));
+    await VarnixMoreApp.fetchMoreApp(language);
+    expect(fakes.http.requested).toEqual([url]);
+  });
+
+  it('logs each step of a fetch that succeeds', async () => {
+    const body = JSON.stringify({ randomness: 'random', ONLINE_MP3: apps('calendar') });
+    serve({ status: 200, contentType: UTF8, body: bytes(body) });
+    await VarnixMoreApp.fetchMoreApp('en');
+    expect(fakes.log.lines).toEqual([
+      'fetching app called.',
+      `requested url: ${HOST}/android_en.php`,
+      `json more app: ${body}`,
+      `list all ${JSON.stringify(list_all)}`,
+      'select app',
+      'selected app: 1',
+      'list all: 1',
+    ]);
+    expect(list_all).toEqual([
+      Object.assign(new AppItem(), {
+        apptitle: 'calendar',
+        appimg: `https://${VConfig.appsHost}/icons/calendar.png`,
+        applink: 'com.varnix.calendar',
+      }),
+    ]);
+  });
+
+  it('reads the reply whatever its status', async () => {
+    serve({ ...reply({ randomness: 'r', ONLINE_MP3: apps('a', 'b') }), status: 500 });
+    await VarnixMoreApp.fetchMoreApp('kh');
+    expect(list_all).toHaveLength(2);
+  });
+
+  it.each([
+    ['on the web', 'web', 'wifi'],
+    ['without a connection', 'android', 'none'],
+    ['without a connection on iOS', 'ios', 'none'],
+  ] as const)('fetches nothing %s', async (_, os, connection) => {
+    setUp(os);
+    fakes.connectivity.connection = connection;
+    serve(reply({ randomness: 'r', ONLINE_MP3: apps('a') }));
+    await VarnixMoreApp.fetchMoreApp('kh');
+    expect(fakes.http.requested).toEqual([]);
+    expect(fakes.log.lines).toEqual(['fetching app called.']);
+    expect(list_all).toEqual([]);
+    expect(list_selected).toEqual([]);
+  });
+
+  it('empties the catalogue at the start of every fetch', async () => {
+    serve(reply({ randomness: 'r', ONLINE_MP3: apps('a', 'b', 'c') }));
+    await VarnixMoreApp.fetchMoreApp('kh');
+    fakes.connectivity.connection = 'none';
+    await VarnixMoreApp.fetchMoreApp('kh');
+    expect(list_all).toEqual([]);
+    expect(list_selected).toHaveLength(3);
+  });
+});
+
+describe('the catalogue', () => {
+  it.each([
+    [
+      'a blank',
+      'https://cdn.example.com/khmer calendar/icon 2.png',
+      'https://cdn.example.com/khmer%20calendar/icon%202.png',
+    ],
+    ['a number', 42, '42'],
+    ['nothing', undefined, ''],
+  ])('takes the icon address from %s, blanks as %%20', async (_, icon, expected) => {
+    serve(reply({ randomness: 'r', ONLINE_MP3: [app('calendar', { i: icon })] }));
+    await VarnixMoreApp.fetchMoreApp('kh');
+    expect(list_all.map((a) => a.appimg)).toEqual([expected]);
+  });
+
+  it('drops the installed apps on Android and picks the other four in random order', async () => {
+    setUp('android', ['com.varnix.keyboard', 'com.varnix.sortilo']);
+    const names = ['calendar', 'keyboard', 'dictionary', 'sortilo', 'chess', 'radio'];
+    serve(reply({ randomness: 'random', ONLINE_MP3: apps(...names) }));
+    await VarnixMoreApp.fetchMoreApp('kh');
+    expect(fakes.installedApps.asked).toEqual(names.map((n) => `com.varnix.${n}`));
+    expect(titles(list_all)).toEqual(['calendar', 'dictionary', 'chess', 'radio']);
+    expect(list_selected).toHaveLength(4);
+    expect(new Set(list_selected)).toEqual(new Set(list_all));
+    expect(fakes.log.lines.slice(-2)).toEqual(['selected app: 4', 'list all: 4']);
+  });
+
+  it('keeps every app on iOS without asking what is installed', async () => {
+    setUp('ios', ['com.varnix.keyboard']);
+    serve(reply({ randomness: 'random', ONLINE_MP3: apps('calendar', 'keyboard') }));
+    await VarnixMoreApp.fetchMoreApp('en');
+    expect(fakes.installedApps.asked).toEqual([]);
+    expect(titles(list_all)).toEqual(['calendar', 'keyboard']);
+  });
+
+  it('takes an absent text field as ""', async () => {
+    serve(reply({ randomness: 'r', ONLINE_MP3: [{ n: 'calendar' }] }));
+    await VarnixMoreApp.fetchMoreApp('kh');
+    expect(list_all).toEqual([Object.assign(new AppItem(), { apptitle: 'calendar' })]);
+  });
+});
+
+describe('the pick', () => {
+  it('of two apps holds both, each once', async () => {
+    serve(reply({ randomness: 'random', ONLINE_MP3: apps('calendar', 'keyboard') }));
+    await VarnixMoreApp.fetchMoreApp('kh');
+    expect(titles(list_selected).sort()).toEqual(['calendar', 'keyboard']);
+  });
+
+  it.each([
+    [0, ['a', 'b', 'c', 'd']],
+    [0.999, ['e', 'd', 'c', 'b']],
+    [0.5, ['c', 'd', 'b', 'e']],
+  ])('draws without putting back (random %s)', async (r, expected) => {
+    vi.spyOn(Math, 'random').mockReturnValue(r);
+    serve(reply({ randomness: 'random', ONLINE_MP3: apps('a', 'b', 'c', 'd', 'e') }));
+    await VarnixMoreApp.fetchMoreApp('kh');
+    expect(titles(list_selected)).toEqual(expected);
+  });
+
+  it('follows a fixed pick, which stays in force for a later random reply', async () => {
+    serve(reply({ randomness: '3#1#0#2', ONLINE_MP3: apps('a', 'b', 'c', 'd', 'e') }));
+    await VarnixMoreApp.fetchMoreApp('kh');
+    expect(titles(list_selected)).toEqual(['d', 'b', 'a', 'c']);
+    expect(specific).toEqual(['3', '1', '0', '2']);
+
+    serve(reply({ randomness: 'random', ONLINE_MP3: apps('v', 'w', 'x', 'y') }));
+    await VarnixMoreApp.fetchMoreApp('en');
+    expect(titles(list_selected)).toEqual(['d', 'b', 'a', 'c', 'y', 'w', 'v', 'x']);
+  });
+
+  it('of a fixed pick uses its first four indices only', async () => {
+    serve(reply({ randomness: '4#3#2#1#0', ONLINE_MP3: apps('a', 'b', 'c', 'd', 'e') }));
+    await VarnixMoreApp.fetchMoreApp('kh');
+    expect(titles(list_selected)).toEqual(['e', 'd', 'c', 'b']);
+  });
+
+  it('is appended again by every opening of the dialog', async () => {
+    serve(reply({ randomness: '0#1#2#3', ONLINE_MP3: apps('a', 'b', 'c', 'd') }));
+    await VarnixMoreApp.fetchMoreApp('kh');
+    VarnixMoreApp.selectApp();
+    expect(titles(list_selected)).toEqual(['a', 'b', 'c', 'd', 'a', 'b', 'c', 'd']);
+  });
+
+  it('is not made from an empty catalogue', () => {
+    VarnixMoreApp.selectApp();
+    expect(list_selected).toEqual([]);
+    expect(fakes.log.lines).toEqual([]);
+  });
+
+  it.each([
+    ['x#1#0#2', 'index 0: "x" is not decimal', []],
+    ['3#1.5#0#2', 'index 1: "1.5" is not decimal', ['d']],
+    ['3#1#9#2', 'index 2: 9 lies outside the 4 apps', ['d', 'b']],
+    ['3#-1#0#2', 'index 1: -1 lies outside the 4 apps', ['d']],
+    ['3#1#0', 'index 3: the pick has fewer than four indices', ['d', 'b', 'a']],
+    ['#', 'index 0: "" is not decimal', []],
+  ])('"%s" stops at the failing index: %s', async (randomness, error, kept) => {
+    serve(reply({ randomness, ONLINE_MP3: apps('a', 'b', 'c', 'd') }));
+    await VarnixMoreApp.fetchMoreApp('kh');
+    expect(fakes.log.lines).toContain(`select app failed at ${error}`);
+    expect(fakes.log.lines.some((l) => l.startsWith('selected app:'))).toBe(false);
+    expect(titles(list_selected)).toEqual(kept);
+  });
+});
+
+describe('a fetch that fails', () => {
+  const good = app('calendar');
+  const cases: [string, () => void, string, string[]][] = [
+    [
+      'the request fails',
+      () => serve(new Error('connection reset')),
+      'request failed: connection reset',
+      [],
+    ],
+    [
+      'the body is not JSON',
+      () => serve({ status: 200, contentType: UTF8, body: bytes('<html>') }),
+      'the body is not JSON',
+      [],
+    ],
+    ['the reply is a list', () => serve(reply([good])), 'the reply is not an object', []],
+    [
+      '"randomness" is a number',
+      () => serve(reply({ randomness: 4, ONLINE_MP3: [good] })),
+      '"randomness" is not a text',
+      [],
+    ],
+    [
+      '"randomness" is absent',
+      () => serve(reply({ ONLINE_MP3: [good] })),
+      '"randomness" is not a text',
+      [],
+    ],
+    [
+      '"ONLINE_MP3" is an object',
+      () => serve(reply({ randomness: 'r', ONLINE_MP3: { 0: good } })),
+      '"ONLINE_MP3" is not an array',
+      [],
+    ],
+    [
+      '"ONLINE_MP3" is absent',
+      () => serve(reply({ randomness: 'r' })),
+      '"ONLINE_MP3" is not an array',
+      [],
+    ],
+    [
+      'an entry is not an object',
+      () => serve(reply({ randomness: 'r', ONLINE_MP3: [good, 'keyboard'] })),
+      'entry 1 is not an object',
+      ['calendar'],
+    ],
+    ...(['n', 'p', 'f', 'v'] as const).map((key): [string, () => void, string, string[]] => [
+      `an entry's "${key}" is not a text`,
+      () =>
+        serve(
+          reply({
+            randomness: 'r',
+            ONLINE_MP3: [good, app('keyboard', { [key]: 7 }), app('radio')],
+          }),
+        ),
+      `entry 1: "${key}" is not a text`,
+      ['calendar'],
+    ]),
+    [
+      'an entry\'s "n" is null',
+      () => serve(reply({ randomness: 'r', ONLINE_MP3: [app('x', { n: null })] })),
+      'entry 0: "n" is not a text',
+      [],
+    ],
+    [
+      'the installed-app query fails',
+      () => {
+        serve(reply({ randomness: 'r', ONLINE_MP3: [good] }));
+        fakes.installedApps.fail = true;
+      },
+      'installed-app query failed for com.varnix.calendar: Error: query refused',
+      [],
+    ],
+  ];
+
+  it.each(cases)('when %s ends with its log line and no pick', async (_, arrange, error, kept) => {
+    arrange();
+    await expect(VarnixMoreApp.fetchMoreApp('kh')).resolves.toBeUndefined();
+    expect(fakes.log.lines.at(-1)).toBe(`fetch more app failed: ${error}`);
+    expect(titles(list_all)).toEqual(kept);
+    expect(list_selected).toEqual([]);
+    expect(fakes.log.lines).not.toContain('select app');
+  });
+
+  it('when the connectivity probe fails ends in the log', async () => {
+    fakes.connectivity.check = () => Promise.reject(new Error('probe down'));
+    await VarnixMoreApp.fetchMoreApp('kh');
+    expect(fakes.log.lines).toEqual([
+      'fetching app called.',
+      'fetch more app failed: Error: probe down',
+    ]);
+  });
+
+  it('still replaces the fixed pick it read before failing', async () => {
+    serve(reply({ randomness: '0#0#0#0', ONLINE_MP3: 'none' }));
+    await VarnixMoreApp.fetchMoreApp('kh');
+    expect(specific).toEqual(['0', '0', '0', '0']);
+    expect(list_selected).toEqual([]);
+  });
+});
+
+describe('the body', () => {
+  it('is read as UTF-8 when the content type says so', async () => {
+    const khmer = ['ប្រតិទិនចន្ទគតិខ្មែរ', 'វចនានុក្រមខ្មែរ-អង់គ្លេស'];
+    serve(reply({ randomness: 'r', ONLINE_MP3: khmer.map((n) => app(n)) }, UTF8));
+    await VarnixMoreApp.fetchMoreApp('kh');
+    expect(titles(list_all)).toEqual(khmer);
+  });
+
+  it.each([
+    ['no content type', undefined],
+    ['no charset', 'application/json'],
+    ['an unknown charset', 'application/json; charset=x-klingon'],
+    ['ISO-8859-1', 'text/html; charset="ISO-8859-1"'],
+  ])('is read as ISO-8859-1 with %s', async (_, contentType) => {
+    // "Café" and a C1 control, which windows-1252 would turn into "€".
+    const text = '{"randomness":"r","ONLINE_MP3":[{"n":"Caf\u00e9 \u0080"}]}';
+    const body = Uint8Array.from(text, (c) => c.charCodeAt(0));
+    serve({ status: 200, contentType, body });
+    await VarnixMoreApp.fetchMoreApp('kh');
+    expect(body).toContain(0xe9);
+    expect(titles(list_all)).toEqual(['Café \u0080']);
+    expect(fakes.log.lines).toContain(`json more app: ${text}`);
+  });
+
+  it('reads UTF-8 with upper-case quoted charset and a byte-order mark', async () => {
+    const body = new Uint8Array([
+      0xef,
+      0xbb,
+      0xbf,
+      ...bytes('{"randomness":"r","ONLINE_MP3":[{"n":"ហោរា"}]}'),
+    ]);
+    serve({ status: 200, contentType: 'application/json;charset="UTF-8"', body });
+    await VarnixMoreApp.fetchMoreApp('kh');
+    expect(titles(list_all)).toEqual(['ហោរា']);
+  });
+
+  it('that is not valid UTF-8 under a UTF-8 content type ends the fetch', async () => {
+    serve({ status: 200, contentType: UTF8, body: new Uint8Array([0x7b, 0xff, 0x7d]) });
+    await VarnixMoreApp.fetchMoreApp('kh');
+    expect(fakes.log.lines.at(-1)).toMatch(/^fetch more app failed: request failed: /);
+    expect(list_selected).toEqual([]);
+  });
+});
+
+describe('any reply', () => {
+  const entry = fc.dictionary(
+    fc.constantFrom('n', 'i', 'p', 'f', 'v', '__proto__'),
+    fc.jsonValue(),
+  );
+  const shaped = fc.record(
+    {
+      randomness: fc.oneof(
+        fc.jsonValue(),
+        fc.string(),
+        fc.array(fc.nat(6)).map((a) => a.join('#')),
+      ),
+      ONLINE_MP3: fc.oneof(
+        fc.jsonValue(),
+        fc.array(fc.oneof(entry, fc.jsonValue()), { maxLength: 8 }),
+      ),
+    },
+    { requiredKeys: [] },
+  );
+
+  it('never throws out of the fetch and leaves well-formed lists', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(fc.jsonValue(), shaped),
+        fc.constantFrom<RunningOs>('android', 'ios'),
+        async (value, os) => {
+          resetMoreApp();
+          setUp(os);
+          serve(reply(value));
+          await expect(VarnixMoreApp.fetchMoreApp('kh')).resolves.toBeUndefined();
+          for (const item of [...list_all, ...list_selected]) {
+            expect(item).toBeInstanceOf(AppItem);
+            expect([item.apptitle, item.appimg, item.applink].map((t) => typeof t)).toEqual([
+              'string',
+              'string',
+              'string',
+            ]);
+            expect(item.appimg).not.toContain(' ');
+          }
+          for (const item of list_selected) expect(list_all).toContain(item);
+          expect(list_selected.length).toBeLessThanOrEqual(4);
+        },
+      ),
+    );
+  });
+});
