@@ -67,7 +67,9 @@ if (existsSync(res)) {
 const assets = join(root, 'ios/App/App/Assets.xcassets');
 if (existsSync(assets)) {
   put(join(assets, 'AppIcon.appiconset/AppIcon-512@2x.png'), render(icon, 1024));
-  for (const name of readdirSync(join(assets, 'Splash.imageset')).filter((n) => n.endsWith('.png'))) {
+  for (const name of readdirSync(join(assets, 'Splash.imageset')).filter((n) =>
+    n.endsWith('.png'),
+  )) {
     const path = join(assets, 'Splash.imageset', name);
     const [w, h] = pngSize(path);
     put(path, Buffer.from(new Resvg(splashSvg(w, h)).render().asPng()));

@@ -33,7 +33,11 @@ self.addEventListener('fetch', (event) => {
   if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
   event.respondWith(
     caches.open(CACHE).then(async (cache) => {
-      const hit = await cache.match(request, { ignoreSearch: request.mode === 'navigate' });
+      // The server may vary its answers by Origin; the cached copy serves every such request.
+      const hit = await cache.match(request, {
+        ignoreSearch: request.mode === 'navigate',
+        ignoreVary: true,
+      });
       if (hit) return hit;
       const response = await fetch(request);
       if (response.ok && response.type === 'basic') void cache.put(request, response.clone());

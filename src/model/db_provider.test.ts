@@ -8,7 +8,13 @@ import { DBProvider } from './db_provider.ts';
 import { DetailItem } from './detail_item.ts';
 import { TitleItem } from './title_item.ts';
 
-const row = (id: number, type: string, kh: string, en: string, raw?: PlainRow['raw']): PlainRow => ({
+const row = (
+  id: number,
+  type: string,
+  kh: string,
+  en: string,
+  raw?: PlainRow['raw'],
+): PlainRow => ({
   id,
   type,
   title: `ចំណងជើង ${kh}`,
@@ -57,7 +63,10 @@ describe('the content database', () => {
 
   it.each([
     ['kh', { id: '12', title: 'ចំណងជើង ផ្ទះបាយ', data: '<div>អត្ថបទ ផ្ទះបាយ</div>', type: 'hongsuy' }],
-    ['en', { id: '12', title: 'Title kitchen', data: '<div>Body <b>kitchen</b></div>', type: 'hongsuy' }],
+    [
+      'en',
+      { id: '12', title: 'Title kitchen', data: '<div>Body <b>kitchen</b></div>', type: 'hongsuy' },
+    ],
   ])('reads one whole article in %s, the integer id as "12"', async (lang, expected) => {
     setSelectedLanguage(lang);
     expect((await provider().fetchItem('12')).toMap()).toEqual(expected);

@@ -5,6 +5,7 @@ import { VConfig } from '../varnix/config/config.ts';
 import { useIsEnglish, useS } from '../varnix/lang/catalogue_context.ts';
 import { VColor } from '../varnix/theme/color.ts';
 import { buildText } from './reading/build_text.tsx';
+import { READING_COLORS } from './reading/reading_colors.ts';
 import { ReadingCard, ReadingFrame } from './reading/reading_frame.tsx';
 import { splitChapterRow } from './reading/whole_number.ts';
 
@@ -41,12 +42,12 @@ export function BabyBirthday() {
         {buildText(s.guess_birthday, 22, VConfig.fontTitle, '#fff', 'h2')}
         {state.chapterTitle !== '' && (
           <div aria-live="polite" data-testid="reading-result">
-            {buildText(state.chapterTitle, 20, VConfig.fontContent, '#4CAF50')}
+            {buildText(state.chapterTitle, 20, VConfig.fontContent, READING_COLORS.chapter)}
             {buildText(state.chapterText, 16, VConfig.fontContent, '#fff')}
           </div>
         )}
-        <hr className="vnx-reading-divider" style={{ borderTopColor: '#2196F3' }} />
-        {buildText(s.birthday, 18, VConfig.fontContent, '#9E9E9E')}
+        <hr className="vnx-reading-divider" style={{ borderTopColor: READING_COLORS.divider }} />
+        {buildText(s.birthday, 18, VConfig.fontContent, READING_COLORS.label)}
         <div style={{ background: VColor.primaryDark, alignSelf: 'center' }}>
           <WheelPicker
             min={1}

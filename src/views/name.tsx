@@ -6,6 +6,7 @@ import type { Catalogue } from '../varnix/lang/languages.ts';
 import { VColor } from '../varnix/theme/color.ts';
 import { buildText } from './reading/build_text.tsx';
 import { totalName } from './reading/name_value.ts';
+import { READING_COLORS } from './reading/reading_colors.ts';
 import { ReadingCard, ReadingFrame } from './reading/reading_frame.tsx';
 
 export const NameData = table;
@@ -41,8 +42,9 @@ export function nameChanged(state: NameState, text: string): NameState {
     : { ...state, nameText: text };
 }
 
-const BLUE = '#2196F3';
-const blueDivider = <hr className="vnx-reading-divider" style={{ borderTopColor: BLUE }} />;
+const blueDivider = (
+  <hr className="vnx-reading-divider" style={{ borderTopColor: READING_COLORS.divider }} />
+);
 
 /** The name reading ("Napoleon" method). */
 export function Name() {
@@ -54,7 +56,7 @@ export function Name() {
     <>
       {buildText(s.name_horoscope, 22, VConfig.fontTitle, '#fff', 'h2')}
       <hr className="vnx-reading-divider" />
-      {buildText(s.name, 18, VConfig.fontContent, '#9E9E9E', 'label', fieldId)}
+      {buildText(s.name, 18, VConfig.fontContent, READING_COLORS.label, 'label', fieldId)}
       <input
         id={fieldId}
         className="vnx-reading-input"
@@ -77,11 +79,11 @@ export function Name() {
 
   const buildBottomPart = () => (
     <ReadingCard style={{ margin: 10 }} live>
-      {buildText(state.chapterTitle, 20, VConfig.fontTitle, BLUE)}
+      {buildText(state.chapterTitle, 20, VConfig.fontTitle, READING_COLORS.accent)}
       {state.sections.map((section, i) => (
         <div key={i}>
           {blueDivider}
-          {buildText(section.title, 16, VConfig.fontContent, BLUE)}
+          {buildText(section.title, 16, VConfig.fontContent, READING_COLORS.accent)}
           {blueDivider}
           {buildText(section.text, 14, VConfig.fontContent, '#fff')}
         </div>

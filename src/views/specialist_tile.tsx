@@ -11,7 +11,16 @@ export function SpecialistTile(props: {
   onTap: () => void;
 }) {
   const content = (
-    <div style={{ width: 150, padding: '14px 0 0', boxSizing: 'border-box' }}>
+    <div
+      style={{
+        width: 150,
+        height: 250,
+        padding: '14px 0 0',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <div style={{ padding: '0 14px' }}>
         <div style={styleFor('bodyTextStyle18', props.english)}>{props.label}</div>
         <div style={{ height: 6 }} />
@@ -28,10 +37,19 @@ export function SpecialistTile(props: {
           {props.title}
         </div>
       </div>
+      {/* The picture takes what is left of the tile, at most 160 high. */}
       <img
         src={props.image}
         alt=""
-        style={{ width: 150, height: 160, objectFit: 'contain', display: 'block' }}
+        style={{
+          width: 150,
+          maxHeight: 160,
+          flex: '1 1 0',
+          minHeight: 0,
+          objectFit: 'contain',
+          display: 'block',
+          marginTop: 'auto',
+        }}
       />
     </div>
   );
@@ -39,10 +57,7 @@ export function SpecialistTile(props: {
     <div
       style={{ flex: 'none', borderRadius: 24, background: VColor.primaryDark, overflow: 'hidden' }}
     >
-      {VarnixUtil.inkWellContainer(content, props.onTap, {
-        label: `${props.label} ${props.title}`,
-        radius: 24,
-      })}
+      {VarnixUtil.inkWellContainer(content, props.onTap, { radius: 24 })}
     </div>
   );
 }

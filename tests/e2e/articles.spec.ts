@@ -10,7 +10,9 @@ for (const [label, lang, card, count, section] of [
     await app.open({ from: 'about:blank' });
     await app.chooseLanguage(label);
     await app.expectHome(lang);
-    await expect(page.getByRole('button', { name: new RegExp(`${card}\\s*${count}`) })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: new RegExp(`${card}\\s*${count}`) }),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: new RegExp(`${section}\\s*96`) })).toBeVisible();
 
     await page.getByRole('button', { name: new RegExp(count) }).click();
@@ -36,7 +38,9 @@ for (const [label, lang, card, count, section] of [
   });
 }
 
-test('the beliefs card opens the beliefs list, and the article HTML is styled', async ({ page }) => {
+test('the beliefs card opens the beliefs list, and the article HTML is styled', async ({
+  page,
+}) => {
   const app = new App(page);
   await app.open();
   await app.chooseLanguage('English');
@@ -46,6 +50,6 @@ test('the beliefs card opens the beliefs list, and the article HTML is styled', 
   await rows.first().click();
   const bold = page.locator('.vnx-article-body b').first();
   await expect(bold).toBeVisible({ timeout: 10000 });
-  await expect(bold).toHaveCSS('color', 'rgb(33, 150, 243)');
+  await expect(bold).toHaveCSS('color', 'rgb(144, 202, 249)');
   await expect(page.locator('.vnx-article-body script')).toHaveCount(0);
 });

@@ -36,7 +36,7 @@ export function buildWatchAdsDialog(s: Catalogue, english: boolean): Promise<voi
       <div style={{ display: 'flex', gap: 4, justifyContent: 'center', marginBottom: 14 }}>
         <PillButton
           label={s.vnx_cl_watch}
-          color="#4CAF50"
+          color="#2E7D32"
           textStyle={styleFor('bodyTextStyle14White', english)}
           onPress={() => {
             close();
@@ -47,7 +47,7 @@ export function buildWatchAdsDialog(s: Catalogue, english: boolean): Promise<voi
         />
         <PillButton
           label={s.vnx_cl_close}
-          color="#9E9E9E"
+          color="#616161"
           textStyle={styleFor('bodyTextStyle14White', english)}
           onPress={close}
         />

@@ -21,6 +21,7 @@ function InkWell(props: {
   children: ReactNode;
   onTap: () => void;
   label?: string;
+  labelledBy?: string;
   radius?: number;
 }) {
   const [ripples, setRipples] = useState<Ripple[]>([]);
@@ -49,6 +50,7 @@ function InkWell(props: {
       role="button"
       tabIndex={0}
       aria-label={props.label}
+      aria-labelledby={props.labelledBy}
       onClick={tap}
       onKeyDown={key}
       style={{ borderRadius: props.radius }}
@@ -70,10 +72,15 @@ function InkWell(props: {
 export function inkWellContainer(
   child: ReactNode,
   onTap: () => void,
-  options: { label?: string; radius?: number } = {},
+  options: { label?: string; labelledBy?: string; radius?: number } = {},
 ): ReactNode {
   return (
-    <InkWell onTap={onTap} label={options.label} radius={options.radius}>
+    <InkWell
+      onTap={onTap}
+      label={options.label}
+      labelledBy={options.labelledBy}
+      radius={options.radius}
+    >
       {child}
     </InkWell>
   );

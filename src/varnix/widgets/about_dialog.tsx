@@ -39,13 +39,13 @@ export function buildAboutMe(s: Catalogue, english: boolean): Promise<void> {
       <div style={{ display: 'flex', gap: 10, justifyContent: 'center', marginBottom: 14 }}>
         <PillButton
           label={s.vnx_abm_close}
-          color="#2196F3"
+          color="#1565C0"
           textStyle={styleFor('bodyTextStyle14White', english)}
           onPress={close}
         />
         <PillButton
           label={s.vnx_donate}
-          color="#2196F3"
+          color="#1565C0"
           textStyle={styleFor('bodyTextStyle14White', english)}
           onPress={() => openLink(menuLinks.donate())}
         />

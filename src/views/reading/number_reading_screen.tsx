@@ -3,6 +3,7 @@ import { VConfig } from '../../varnix/config/config.ts';
 import { useIsEnglish, useS } from '../../varnix/lang/catalogue_context.ts';
 import type { TextKey } from '../../varnix/lang/languages.ts';
 import { buildText } from './build_text.tsx';
+import { READING_COLORS } from './reading_colors.ts';
 import { ReadingCard, ReadingFrame } from './reading_frame.tsx';
 import { chapterOf, parseWholeNumber, splitChapterRow } from './whole_number.ts';
 
@@ -67,12 +68,19 @@ export function NumberReadingScreen({ params }: { params: NumberReadingParams })
         {buildText(s[params.titleKey], 22, VConfig.fontTitle, '#fff', 'h2')}
         {state.chapterTitle !== '' && (
           <div aria-live="polite" data-testid="reading-result">
-            {buildText(state.chapterTitle, 20, VConfig.fontContent, '#4CAF50')}
+            {buildText(state.chapterTitle, 20, VConfig.fontContent, READING_COLORS.chapter)}
             {buildText(state.chapterText, 16, VConfig.fontContent, '#fff')}
           </div>
         )}
         <hr className="vnx-reading-divider" />
-        {buildText(s[params.labelKey], 18, VConfig.fontContent, '#9E9E9E', 'label', fieldId)}
+        {buildText(
+          s[params.labelKey],
+          18,
+          VConfig.fontContent,
+          READING_COLORS.label,
+          'label',
+          fieldId,
+        )}
         <input
           id={fieldId}
           className="vnx-reading-input"
