@@ -29,6 +29,13 @@ export function showDialog(builder: DialogBuilder): Promise<void> {
   });
 }
 
+/** Closes the dialog on top, as the back button does; answers whether there was one. */
+export function closeTopDialog(): boolean {
+  const top = open[open.length - 1];
+  top?.close();
+  return top !== undefined;
+}
+
 /** Closes every open dialog, as replacing the page stack does. */
 export function closeAllDialogs(): void {
   for (const d of [...open]) d.close();

@@ -145,3 +145,13 @@ test('the language button opens the language screen; Close leaves the app', asyn
   await menu(page, /Close/);
   await expect(page).toHaveURL('about:blank');
 });
+
+test('Back closes an open dialog first, then pops pages as usual', async ({ page }) => {
+  const app = await mainFrame(page);
+  await menu(page, /About Us/);
+  const about = page.getByRole('dialog', { name: 'About Me' });
+  await expect(about).toBeVisible();
+  await app.pressBack();
+  await expect(about).toBeHidden();
+  await app.expectHome('en');
+});

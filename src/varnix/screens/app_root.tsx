@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Navigator } from '../../toolkit/navigator.ts';
 import { NavigatorView } from '../../toolkit/navigator_view.tsx';
 import { DialogHost } from '../../toolkit/dialog_host.tsx';
+import { closeTopDialog } from '../../toolkit/dialogs.ts';
 import { platform } from '../../platform/registry.ts';
 import { CatalogueContext } from '../lang/catalogue_context.ts';
 import { localizationsDelegate } from '../lang/localizations_delegate.ts';
@@ -23,7 +24,8 @@ function LocalizedRoot() {
   });
 
   useEffect(() => {
-    platform.app.onBackButton(() => navigator.maybePop());
+    // A dialog is a route of its own: Back closes it before it reaches the pages.
+    platform.app.onBackButton(async () => closeTopDialog() || navigator.maybePop());
   }, [navigator]);
 
   useEffect(() => {
