@@ -2,7 +2,7 @@ import type { Database, SqlJsStatic, Statement } from 'sql.js';
 import { platform } from '../platform/registry.ts';
 import { joinPath } from '../platform/files/port.ts';
 import { selected_language } from '../varnix/screens/selected_language.ts';
-import { decrypt } from '../varnix/util/crypto.ts';
+import { decrypt, loadSodium } from '../varnix/util/crypto.ts';
 import { DetailItem } from './detail_item.ts';
 import { TitleItem, type Row } from './title_item.ts';
 
@@ -63,20 +63,24 @@ export class DBProvider {
 
   async initDB(): Promise<Database> {
     const { files, assets, log } = platform;
+    // SQLite's WebAssembly compiles while the file is found or copied.
+    const sql = this.sqlJs();
+    sql.catch(() => {});
     const path = joinPath(await files.documentsDirectory(), FILE);
+    let bytes: Uint8Array;
     if (await files.exists(path)) {
       log.debug(`file is existed: ${path}`);
+      bytes = await files.readFile(path);
     } else {
       log.debug(`file is not existed: ${path}`);
-      const bytes = await assets.read(joinPath('assets', FILE));
+      bytes = await assets.read(joinPath('assets', FILE));
       // Written under another name and moved into place, so a start cut short never leaves a
       // half-written copy that would be taken for the real one.
       const partial = `${path}.part`;
       await files.writeFile(partial, bytes);
       await files.rename(partial, path);
     }
-    const [SQL, bytes] = await Promise.all([this.sqlJs(), files.readFile(path)]);
-    const db = new SQL.Database(bytes);
+    const db = new (await sql).Database(bytes);
     db.run('PRAGMA user_version = 1');
     return db;
   }
@@ -94,6 +98,7 @@ export class DBProvider {
   /** The articles of one type, titles deciphered one after another; all or nothing. */
   async fetchItems(type: string): Promise<TitleItem[]> {
     const english = selected_language === 'en';
+    void loadSodium().catch(() => {});
     const statement = await this.statement(english ? 'items_en' : 'items');
     const result: TitleItem[] = [];
     for (const row of rows(statement, type)) {
@@ -107,6 +112,7 @@ export class DBProvider {
   /** One whole article, title and body deciphered; an id without a row fails. */
   async fetchItem(id: string): Promise<DetailItem> {
     const english = selected_language === 'en';
+    void loadSodium().catch(() => {});
     const statement = await this.statement(english ? 'item_en' : 'item');
     let item = new DetailItem();
     for (const row of rows(statement, id)) item = DetailItem.fromJson(row);

@@ -1,9 +1,9 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { getSpeciality } from '../data/data.ts';
 import { useNavigator } from '../toolkit/navigator_context.ts';
 import { isEnglish, useS } from '../varnix/lang/catalogue_context.ts';
 import { styleFor } from '../varnix/theme/text_styles.ts';
-import { openReading } from './reading_routes.tsx';
+import { openReading, prefetchReadings } from './reading_routes.tsx';
 import { SpecialistTile } from './specialist_tile.tsx';
 import { HongSuy, Jomner } from './section_cards.tsx';
 import { PageFrame } from './widgets/content_page_frame.tsx';
@@ -16,6 +16,12 @@ export function HomePage() {
   // The tiles follow the language of the catalogue in force.
   const specialities = useMemo(() => getSpeciality(s.vnx_select_language), [s]);
   const heading = styleFor('titleTextStyle28', isEn());
+
+  // Once the home screen is up, the readings load in the background, so a tile opens at once.
+  useEffect(() => {
+    const idle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 300));
+    idle(() => prefetchReadings());
+  }, []);
 
   return (
     <PageFrame>

@@ -3,11 +3,10 @@ import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
 import CloseIcon from '@mui/icons-material/Close';
 import InfoIcon from '@mui/icons-material/Info';
 import LanguageIcon from '@mui/icons-material/Language';
+import { PlainIcon } from '../../toolkit/plain_icon.tsx';
 import LocalAtmIcon from '@mui/icons-material/LocalAtm';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PersonIcon from '@mui/icons-material/Person';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
-import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState, type ComponentType } from 'react';
@@ -80,48 +79,51 @@ export function VOverflowMenu({ isEnglish }: { isEnglish: boolean }) {
   const style = isEnglish ? textStyles.bodyTextStyle14_EN : textStyles.bodyTextStyle12;
   return (
     <>
-      <IconButton
+      <button
+        type="button"
+        className="vnx-icon-button"
         aria-label="Menu"
         aria-haspopup="menu"
         aria-expanded={anchor ? true : undefined}
         onClick={(e) => setAnchor(e.currentTarget)}
-        sx={{ color: '#fff' }}
       >
-        <MoreVertIcon sx={{ color: '#fff' }} />
-      </IconButton>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        slotProps={{ paper: { sx: { background: '#fff' } } }}
-      >
-        {choices.map((choice) => {
-          const Icon = ICONS[choice.icon];
-          return (
-            <MenuItem
-              key={choice.index}
-              sx={{ height: 48, minHeight: 48 }}
-              onClick={() => {
-                setAnchor(null);
-                _select(choice, { navigator, s, english: isEnglish });
-              }}
-            >
-              <Icon sx={{ color: '#9E9E9E' }} />
-              <span style={{ width: 10, flex: 'none' }} />
-              <span
-                style={{
-                  ...style,
-                  color: '#000',
-                  whiteSpace: 'pre',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  maxWidth: 220,
+        <PlainIcon name="more_vert" />
+      </button>
+      {anchor && (
+        <Menu
+          anchorEl={anchor}
+          open={anchor !== null}
+          onClose={() => setAnchor(null)}
+          slotProps={{ paper: { sx: { background: '#fff' } } }}
+        >
+          {choices.map((choice) => {
+            const Icon = ICONS[choice.icon];
+            return (
+              <MenuItem
+                key={choice.index}
+                sx={{ height: 48, minHeight: 48 }}
+                onClick={() => {
+                  setAnchor(null);
+                  _select(choice, { navigator, s, english: isEnglish });
                 }}
-              >{`${choice.title}          `}</span>
-            </MenuItem>
-          );
-        })}
-      </Menu>
+              >
+                <Icon sx={{ color: '#9E9E9E' }} />
+                <span style={{ width: 10, flex: 'none' }} />
+                <span
+                  style={{
+                    ...style,
+                    color: '#000',
+                    whiteSpace: 'pre',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    maxWidth: 220,
+                  }}
+                >{`${choice.title}          `}</span>
+              </MenuItem>
+            );
+          })}
+        </Menu>
+      )}
     </>
   );
 }
@@ -131,13 +133,14 @@ export function VAppBarMenu({ isEnglish }: { isEnglish: boolean }) {
   const navigator = useNavigator();
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <IconButton
+      <button
+        type="button"
+        className="vnx-icon-button"
         aria-label="Change Language"
         onClick={() => openLanguageScreen(navigator)}
-        sx={{ color: '#fff' }}
       >
-        <LanguageIcon sx={{ fontSize: 24, color: '#fff' }} />
-      </IconButton>
+        <PlainIcon name="language" />
+      </button>
       <VOverflowMenu isEnglish={isEnglish} />
     </div>
   );

@@ -1,5 +1,3 @@
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import { useIsEnglish, useS } from '../../varnix/lang/catalogue_context.ts';
 import { VColor } from '../../varnix/theme/color.ts';
@@ -20,21 +18,19 @@ export function PageFrame(props: {
   return (
     <Themed>
       <div className="vnx-page" style={{ background: props.background ?? VColor.primaryColor }}>
-        <AppBar position="static" elevation={1} sx={{ background: VColor.primaryDark }}>
-          <Toolbar sx={{ minHeight: 56, paddingRight: 0 }} disableGutters>
-            <h1
-              className="vnx-appbar-title"
-              style={
-                props.titleStyled === false
-                  ? { fontSize: 20, fontWeight: 500 }
-                  : styleFor('titleTextStyle28', english)
-              }
-            >
-              {s.app_title}
-            </h1>
-            <VAppBarMenu isEnglish={english} />
-          </Toolbar>
-        </AppBar>
+        <header className="vnx-appbar" style={{ background: VColor.primaryDark }}>
+          <h1
+            className="vnx-appbar-title"
+            style={
+              props.titleStyled === false
+                ? { fontSize: 20, fontWeight: 500 }
+                : styleFor('titleTextStyle28', english)
+            }
+          >
+            {s.app_title}
+          </h1>
+          <VAppBarMenu isEnglish={english} />
+        </header>
         <div className="vnx-page-body">{props.children}</div>
       </div>
     </Themed>
