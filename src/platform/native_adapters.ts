@@ -22,6 +22,6 @@ export function nativeAdapters(os: 'android' | 'ios'): Omit<Platform, 'os' | 'lo
     urlLauncher: capacitorUrlLauncher,
     http: capacitorHttp,
     installedApps: capacitorInstalledApps,
-    messaging: capacitorMessaging,
+    messaging: capacitorMessaging(os),
   };
 }
