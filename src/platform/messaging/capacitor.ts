@@ -15,7 +15,8 @@ interface PluginNotification {
  * platform's messaging service delivers them, so the adapter puts that shape back. */
 export function toPushMessage(n: PluginNotification, os: 'android' | 'ios'): PushMessage {
   const data = n.data as Record<string, unknown> | undefined;
-  if (os === 'ios') return { aps: { alert: { title: n.title, body: n.body } }, data: data?.data ?? data };
+  if (os === 'ios')
+    return { aps: { alert: { title: n.title, body: n.body } }, data: data?.data ?? data };
   return { notification: { title: n.title, body: n.body }, data: data ?? {} };
 }
 let listening = false;
