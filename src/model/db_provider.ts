@@ -74,11 +74,8 @@ export class DBProvider {
     } else {
       log.debug(`file is not existed: ${path}`);
       bytes = await assets.read(joinPath('assets', FILE));
-      // Written under another name and moved into place, so a start cut short never leaves a
-      // half-written copy that would be taken for the real one.
-      const partial = `${path}.part`;
-      await files.writeFile(partial, bytes);
-      await files.rename(partial, path);
+      // Never a half-written copy: a start cut short would leave one that fails for good.
+      await files.replaceFile(path, bytes);
     }
     const db = new (await sql).Database(bytes);
     db.run('PRAGMA user_version = 1');

@@ -3,7 +3,6 @@ import { DBProvider } from '../model/db_provider.ts';
 import type { TitleItem } from '../model/title_item.ts';
 import { useNavigator } from '../toolkit/navigator_context.ts';
 import { useIsEnglish } from '../varnix/lang/catalogue_context.ts';
-import { styleFor } from '../varnix/theme/text_styles.ts';
 import { VarnixUtil } from '../varnix/util/varnix_util.ts';
 import { DetailScreen } from './detail_screen.tsx';
 import { useLoadOnce } from './use_load.ts';
@@ -16,7 +15,6 @@ export function ListScreen({ type }: { type: string }) {
   const items = useLoadOnce(loadItemsFromDB);
   const navigator = useNavigator();
   const english = useIsEnglish();
-  const rowStyle = styleFor('bodyTextStyle18', english);
 
   const open = (item: TitleItem) => {
     void VarnixUtil.shouldLoadInterstitialAds();
@@ -34,8 +32,7 @@ export function ListScreen({ type }: { type: string }) {
               <li key={item.id}>
                 <button
                   type="button"
-                  className="vnx-list-row"
-                  style={rowStyle}
+                  className={`vnx-list-row ${english ? 'vnx-en' : 'vnx-kh'}`}
                   onClick={() => open(item)}
                 >
                   {item.id}. {item.title}

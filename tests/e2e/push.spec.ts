@@ -11,7 +11,8 @@ const deliver = (page: Page, how: 'foreground' | 'launch' | 'resume') =>
 
 /** What the user sees: the page's text and whether any dialog is open. */
 const screenState = async (page: Page) => ({
-  text: await page.locator('body').innerText(),
+  // The page in front: a page that has just left may still be fading out behind it.
+  text: await page.locator('.nav-page:not([inert])').innerText(),
   dialogs: await page.getByRole('dialog').count(),
 });
 

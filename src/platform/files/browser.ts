@@ -48,28 +48,8 @@ export const browserFiles: FilesPort = {
     if (!bytes) throw new Error(`no file ${path}`);
     return bytes;
   },
-  async rename(from, to) {
-    // One transaction, so the file is either at its old place or at its new one.
-    await open().then(
-      (db) =>
-        new Promise<void>((resolve, reject) => {
-          const tx = db.transaction(STORE, 'readwrite');
-          const store = tx.objectStore(STORE);
-          const get = store.get(from);
-          get.onsuccess = () => {
-            if (get.result === undefined) {
-              tx.abort();
-              return;
-            }
-            store.put(get.result, to);
-            store.delete(from);
-          };
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onabort = () => reject(tx.error ?? new Error(`no file ${from}`));
-        }),
-    );
+  async replaceFile(path, bytes) {
+    // One IndexedDB transaction either stores the whole record or nothing.
+    await browserFiles.writeFile(path, bytes);
   },
 };

@@ -39,7 +39,10 @@ export const capacitorFiles: FilesPort = {
     const { data } = await Filesystem.readFile({ path, directory });
     return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
   },
-  async rename(from, to) {
-    await Filesystem.rename({ from, to, directory, toDirectory: directory });
+  async replaceFile(path, bytes) {
+    // Written under another name and moved into place: the move is what makes it whole.
+    const partial = `${path}.part`;
+    await capacitorFiles.writeFile(partial, bytes);
+    await Filesystem.rename({ from: partial, to: path, directory, toDirectory: directory });
   },
 };

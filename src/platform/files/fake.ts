@@ -24,10 +24,11 @@ export class FakeFiles implements FilesPort {
     if (!bytes) throw new Error(`no file ${path}`);
     return bytes;
   }
-  async rename(from: string, to: string) {
-    const bytes = this.files.get(from);
-    if (!bytes) throw new Error(`no file ${from}`);
-    this.files.delete(from);
-    this.files.set(to, bytes);
+  /** Writes through a partial file, as the phone adapter does; a failed write leaves only it. */
+  async replaceFile(path: string, bytes: Uint8Array) {
+    const partial = `${path}.part`;
+    await this.writeFile(partial, bytes);
+    this.files.delete(partial);
+    this.files.set(path, bytes);
   }
 }

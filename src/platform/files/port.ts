@@ -6,8 +6,9 @@ export interface FilesPort {
   /** Writes the whole file, replacing any earlier one. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   readFile(path: string): Promise<Uint8Array>;
-  /** Moves a file into place, replacing what was there. */
-  rename(from: string, to: string): Promise<void>;
+  /** Writes the whole file so that a later reader finds either no file or all of it, never a
+   * part: a start cut short must not leave a copy that passes for the real one. */
+  replaceFile(path: string, bytes: Uint8Array): Promise<void>;
 }
 
 /** Joins path parts with "/", as the asset keys and the documents paths are written. */
