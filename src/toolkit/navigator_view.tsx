@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import type { Navigator, Route } from './navigator.ts';
 import { NavigatorContext, RouteContext } from './navigator_context.ts';
@@ -116,6 +116,17 @@ function RouteLayer(props: {
   swipe?: Navigator;
 }) {
   const { route, className, inert, swipe } = props;
+  // A page that gets covered turns inert once the new page has slid in: making a large page
+  // inert restyles all of it, which would otherwise land on the frame the new page first shows.
+  const [inertNow, setInertNow] = useState(inert);
+  useEffect(() => {
+    if (!inert) {
+      setInertNow(false);
+      return;
+    }
+    const timer = setTimeout(() => setInertNow(true), 400);
+    return () => clearTimeout(timer);
+  }, [inert]);
   const layer = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x0: number; t0: number; dx: number } | null>(null);
 
@@ -150,7 +161,7 @@ function RouteLayer(props: {
     <div
       ref={layer}
       className={`nav-page ${className}`}
-      inert={inert}
+      inert={inertNow}
       aria-hidden={inert || undefined}
     >
       <RouteContext.Provider value={route}>{route.page}</RouteContext.Provider>
