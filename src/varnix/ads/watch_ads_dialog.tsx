@@ -5,7 +5,7 @@ import { styleFor } from '../theme/text_styles.ts';
 import { localDateText } from '../util/ad_dates.ts';
 import { shouldLoadRewardAds } from '../util/ad_rules.ts';
 import { saveData } from '../util/settings.ts';
-import { FrameDialog, PillButton } from '../widgets/dialog_frame.tsx';
+import { FrameDialog, MakerLogo, PillButton } from '../widgets/dialog_frame.tsx';
 import { Ads } from './app_ads.ts';
 
 /** The reward of a video started from the dialog: today becomes the ad-free day. */
@@ -22,14 +22,7 @@ export function buildWatchAdsDialog(s: Catalogue, english: boolean): Promise<voi
       title={s.vnx_close_ads}
       titleStyle={styleFor('bodyTextStyle16', english)}
     >
-      <hr style={{ width: '100%', border: 0, borderTop: '1px solid #9E9E9E', margin: '8px 0' }} />
-      <img
-        src="assets/images/varnixlib/varnix-min.png"
-        width={100}
-        height={100}
-        alt="Varnix"
-        style={{ objectFit: 'contain' }}
-      />
+      <MakerLogo />
       <p style={{ ...styleFor('bodyTextStyle14', english), margin: 10, textAlign: 'center' }}>
         {s.vnx_close_ads_desc}
       </p>

@@ -4,7 +4,7 @@ import { VConfig } from '../config/config.ts';
 import type { Catalogue } from '../lang/languages.ts';
 import { styleFor, textStyles } from '../theme/text_styles.ts';
 import { launchURL } from '../util/links.ts';
-import { FrameDialog, PillButton } from './dialog_frame.tsx';
+import { FrameDialog, MakerLogo, PillButton } from './dialog_frame.tsx';
 import { menuLinks } from './links.ts';
 
 export const openLink = (url: string): void => {
@@ -22,14 +22,7 @@ export function buildAboutMe(s: Catalogue, english: boolean): Promise<void> {
       title={s.vnx_abm_title}
       titleStyle={styleFor('bodyTextStyle16', english)}
     >
-      <hr style={{ width: '100%', border: 0, borderTop: '1px solid #9E9E9E', margin: '8px 0' }} />
-      <img
-        src="assets/images/varnixlib/varnix-min.png"
-        width={100}
-        height={100}
-        alt="Varnix"
-        style={{ objectFit: 'contain' }}
-      />
+      <MakerLogo />
       <div style={styleFor('bodyTextStyle14', english)}>{s.vnx_abm_madeby}</div>
       <div style={{ height: 10 }} />
       <div style={textStyles.bodyTextStyle14_EN}>{VConfig.contactEmail}</div>

@@ -56,6 +56,22 @@ export function FrameDialog(props: {
   );
 }
 
+/** The divider under a dialog's title and the maker's logo, 100 × 100. */
+export function MakerLogo() {
+  return (
+    <>
+      <hr style={{ width: '100%', border: 0, borderTop: '1px solid #9E9E9E', margin: '8px 0' }} />
+      <img
+        src="assets/images/varnixlib/varnix-min.png"
+        width={100}
+        height={100}
+        alt="Varnix"
+        style={{ objectFit: 'contain' }}
+      />
+    </>
+  );
+}
+
 /** A button with fully rounded ends, as the frame's dialogs use. */
 export function PillButton(props: {
   label: string;
