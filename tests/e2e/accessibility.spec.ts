@@ -77,6 +77,7 @@ test('the menu and both dialogs pass the accessibility check, and dialogs return
   await expectAccessible(page, 'About dialog');
   await about.getByRole('button', { name: 'បិទ' }).click();
   await expect(about).toBeHidden();
+  await expect(menuButton).toBeFocused();
 
   await menuButton.click();
   await page.getByRole('menuitem', { name: /បិទពាណិជ្ជកម្ម/ }).click();

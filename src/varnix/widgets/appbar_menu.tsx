@@ -37,22 +37,20 @@ const ICONS: Record<Choice['icon'], ComponentType<{ sx?: object }>> = {
 const openLanguageScreen = (navigator: Navigator) =>
   navigateNextScreen(navigator, <LanguageScreen />);
 
-/** What an item does. */
+/** What an item does; for a dialog, answers when it has closed. */
 export function _select(
   choice: Choice,
   context: { navigator: Navigator; s: Catalogue; english: boolean },
-): void {
+): Promise<void> | void {
   const os = platform.os;
   switch (choice.index) {
     case 0:
-      void buildAboutMe(context.s, context.english);
-      break;
+      return buildAboutMe(context.s, context.english);
     case 1:
       openLink(menuLinks.store(os));
       break;
     case 2:
-      void buildWatchAdsDialog(context.s, context.english);
-      break;
+      return buildWatchAdsDialog(context.s, context.english);
     case 3:
       openLink(menuLinks.makerApps(os));
       break;
@@ -103,8 +101,12 @@ export function VOverflowMenu({ isEnglish }: { isEnglish: boolean }) {
                 key={choice.index}
                 sx={{ height: 48, minHeight: 48 }}
                 onClick={() => {
+                  const button = anchor;
                   setAnchor(null);
-                  _select(choice, { navigator, s, english: isEnglish });
+                  // A dialog opened from the menu hands the focus back to the menu button.
+                  void _select(choice, { navigator, s, english: isEnglish })?.then(() =>
+                    button?.focus(),
+                  );
                 }}
               >
                 <Icon sx={{ color: '#9E9E9E' }} />
