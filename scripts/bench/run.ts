@@ -1,12 +1,13 @@
 // Performance figures of the built app in Chromium at phone size: medians of several runs, at
 // normal speed and at a 4× CPU slowdown, beside the bare cost of the same work in Node.
 //   npm run bench        (builds first)
-import { spawn, execSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath } from '../chromium.ts';
 import { chapterArithmetic, queryAndOpenings } from './bare_costs.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -18,14 +19,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const gz = (path: string) => (existsSync(path) ? gzipSync(readFileSync(path)).length : 0);
 const local = (url: string) => join(dist, decodeURIComponent(new URL(url).pathname));
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/sh',
-  }).trim();
-}
 
 async function page(browser: Browser, cpu: number, english: boolean): Promise<Page> {
   const context = await browser.newContext({
@@ -172,12 +165,7 @@ async function main() {
     }
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
+      args: CHROMIUM_ARGS,
     });
     const rows: [string, string, string, string][] = [];
     for (const cpu of [1, 4]) {
