@@ -92,6 +92,11 @@ export class DBProvider {
     return statement;
   }
 
+  /** Prepares the statement an article opens with, so the first article does not pay for it. */
+  async prepareArticleStatement(): Promise<void> {
+    await this.statement(selected_language === 'en' ? 'item_en' : 'item');
+  }
+
   /** The articles of one type, titles deciphered one after another; all or nothing. */
   async fetchItems(type: string): Promise<TitleItem[]> {
     const english = selected_language === 'en';

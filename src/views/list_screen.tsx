@@ -1,9 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { DBProvider } from '../model/db_provider.ts';
 import type { TitleItem } from '../model/title_item.ts';
 import { useNavigator } from '../toolkit/navigator_context.ts';
 import { useIsEnglish } from '../varnix/lang/catalogue_context.ts';
 import { VarnixUtil } from '../varnix/util/varnix_util.ts';
+import { sanitizeArticle } from './article_view.tsx';
 import { DetailScreen } from './detail_screen.tsx';
 import { useLoadOnce } from './use_load.ts';
 import { PageFrame } from './widgets/content_page_frame.tsx';
@@ -15,6 +16,17 @@ export function ListScreen({ type }: { type: string }) {
   const items = useLoadOnce(loadItemsFromDB);
   const navigator = useNavigator();
   const english = useIsEnglish();
+
+  // Once the titles are up, the article's statement and the HTML sanitiser get ready while the
+  // reader looks, so the first article opens as fast as the next ones.
+  useEffect(() => {
+    if (!items) return;
+    const idle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 200));
+    idle(() => {
+      void DBProvider.db.prepareArticleStatement().catch(() => {});
+      sanitizeArticle('<div><b></b></div>');
+    });
+  }, [items]);
 
   const open = (item: TitleItem) => {
     void VarnixUtil.shouldLoadInterstitialAds();
