@@ -96,10 +96,9 @@ export function NumberReadingScreen({ params }: { params: NumberReadingParams })
           className="vnx-reading-icon"
           src={params.icon}
           alt=""
-          style={{
-            objectFit: 'contain',
-            objectPosition: params.iconFit === 'width' ? 'center' : 'center',
-          }}
+          // In its 100 × 100 box the picture fills the side it is scaled to; the other side
+          // is cut (width) or left empty (height).
+          style={{ objectFit: params.iconFit === 'width' ? 'cover' : 'contain' }}
         />
       </ReadingCard>
     </ReadingFrame>
