@@ -1,2 +1,0 @@
-// Unit tests run in Node, or in jsdom where a file asks for it; nothing global to set up yet.
-export {};
