@@ -144,10 +144,11 @@ async function journeys(browser: Browser, cpu: number) {
 
 async function main() {
   if (!existsSync(join(dist, 'index.html'))) throw new Error('no dist/: run npm run build first');
+  // Vite's own script under this Node, so that ending the server ends every process of it.
   const server = spawn(
-    'npx',
+    process.execPath,
     [
-      'vite',
+      join(root, 'node_modules/vite/bin/vite.js'),
       'preview',
       '--host',
       '127.0.0.1',
