@@ -15,19 +15,19 @@ function element(className: string, html: string): HTMLElement {
   return el;
 }
 
-function banner(listener: AdListener): SdkAd {
+/**
+ * A test ad's life: it loads a moment after the request, and appears once it has loaded and a
+ * show was asked for, in whichever order the two come. `appear` draws it and answers what
+ * `dispose` removes.
+ */
+function testAd(listener: AdListener, appear: () => HTMLElement): SdkAd {
   let loaded = false;
   let wantShown = false;
   let disposed = false;
   let node: HTMLElement | undefined;
-  const draw = () => {
+  const maybeAppear = () => {
     if (disposed || !loaded || !wantShown || node) return;
-    node = element('test-ad-banner', 'Test ad · banner');
-    node.setAttribute('role', 'complementary');
-    node.setAttribute('aria-label', 'Test ad banner');
-    node.addEventListener('click', () => listener('clicked'));
-    document.body.append(node);
-    later(() => !disposed && listener('impression'));
+    node = appear();
   };
   return {
     async load() {
@@ -35,13 +35,13 @@ function banner(listener: AdListener): SdkAd {
         if (disposed) return;
         loaded = true;
         listener('loaded');
-        draw();
+        maybeAppear();
       });
       return true;
     },
     async show() {
       wantShown = true;
-      draw();
+      maybeAppear();
       return true;
     },
     async dispose() {
@@ -52,13 +52,21 @@ function banner(listener: AdListener): SdkAd {
   };
 }
 
-function interstitial(listener: AdListener): SdkAd {
-  let loaded = false;
-  let disposed = false;
-  let wantShown = false;
-  const open = () => {
-    if (disposed || !loaded || !wantShown) return;
-    wantShown = false;
+/** A labelled strip along the bottom edge, drawn over the page. */
+const banner = (listener: AdListener): SdkAd =>
+  testAd(listener, () => {
+    const node = element('test-ad-banner', 'Test ad · banner');
+    node.setAttribute('role', 'complementary');
+    node.setAttribute('aria-label', 'Test ad banner');
+    node.addEventListener('click', () => listener('clicked'));
+    document.body.append(node);
+    later(() => node.isConnected && listener('impression'));
+    return node;
+  });
+
+/** A full-screen test ad with a close control. */
+const interstitial = (listener: AdListener): SdkAd =>
+  testAd(listener, () => {
     const node = element(
       'test-ad-full',
       '<h2>Test ad</h2><p>A full-screen ad would show here.</p><button class="test-ad-close" aria-label="Close test ad">✕</button>',
@@ -71,28 +79,8 @@ function interstitial(listener: AdListener): SdkAd {
     document.body.append(node);
     listener('opened');
     later(() => listener('impression'));
-  };
-  return {
-    async load() {
-      later(() => {
-        if (disposed) return;
-        loaded = true;
-        listener('loaded');
-        open();
-      });
-      return true;
-    },
-    async show() {
-      wantShown = true;
-      open();
-      return true;
-    },
-    async dispose() {
-      disposed = true;
-      return true;
-    },
-  };
-}
+    return node;
+  });
 
 class BrowserRewardedVideo {
   private listener?: RewardedVideoListener;
