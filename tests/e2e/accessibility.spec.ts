@@ -3,6 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { App } from './app.ts';
 
 async function expectAccessible(page: Page, where: string) {
+  // Contrast is only meaningful once pages and dialogs have finished moving and fading in.
+  await new App(page).settled();
   const { violations } = await new AxeBuilder({ page }).analyze();
   const serious = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -20,7 +22,7 @@ test.afterEach(() => {
 test('splash, language screen, home, every reading, list and article pass the accessibility check', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(60_000);
   const app = new App(page);
   await app.open();
   await expectAccessible(page, 'splash');
@@ -30,7 +32,6 @@ test('splash, language screen, home, every reading, list and article pass the ac
   await expectAccessible(page, 'language screen');
   await app.chooseLanguage('English');
   await app.expectHome('en');
-  await page.waitForTimeout(600);
   await expectAccessible(page, 'home');
 
   for (const [tile, heading] of [
@@ -42,7 +43,6 @@ test('splash, language screen, home, every reading, list and article pass the ac
   ] as const) {
     await app.openTile(tile);
     await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-    await page.waitForTimeout(450);
     await expectAccessible(page, heading);
     await app.pressBack();
     await app.expectHome('en');
@@ -52,11 +52,9 @@ test('splash, language screen, home, every reading, list and article pass the ac
   await expect(page.getByTestId('article-list').getByRole('button')).toHaveCount(181, {
     timeout: 10000,
   });
-  await page.waitForTimeout(450);
   await expectAccessible(page, 'list');
   await page.getByTestId('article-list').getByRole('button').first().click();
   await expect(page.locator('article')).toBeVisible({ timeout: 10000 });
-  await page.waitForTimeout(450);
   await expectAccessible(page, 'article');
 });
 

@@ -31,6 +31,22 @@ export class App {
       .click();
   }
 
+  /** The page in front: a covered page stays drawn (and not yet inert) while the new one slides in. */
+  front() {
+    return this.page.locator('.nav-page:not([inert])');
+  }
+
+  /** Waits until what the user sees has come to rest: one page in front and no animation or
+   * transition still running (pages sliding, dialogs fading in). */
+  async settled() {
+    await expect(this.front()).toHaveCount(1);
+    await expect
+      .poll(() =>
+        this.page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')),
+      )
+      .toBe(true);
+  }
+
   async pressBack() {
     await this.page.goBack();
   }

@@ -10,11 +10,13 @@ const deliver = (page: Page, how: 'foreground' | 'launch' | 'resume') =>
   page.evaluate(([m, h]) => window.__sortilo!.deliverPush(m, h), [message, how] as const);
 
 /** What the user sees: the page's text and whether any dialog is open. */
-const screenState = async (page: Page) => ({
-  // The page in front: a page that has just left may still be fading out behind it.
-  text: await page.locator('.nav-page:not([inert])').innerText(),
-  dialogs: await page.getByRole('dialog').count(),
-});
+const screenState = async (app: App) => {
+  await app.settled();
+  return {
+    text: await app.front().innerText(),
+    dialogs: await app.page.getByRole('dialog').count(),
+  };
+};
 
 // The start-up fetch of the more-apps catalogue never reaches the network here.
 test.beforeEach(async ({ page }) => {
@@ -51,7 +53,7 @@ test('a foreground message is logged and changes nothing on screen; a resume log
   await page.reload();
   await app.expectHome('kh');
   await expect.poll(() => app.logs).toContain('subscribe to sortilo_all');
-  const before = await screenState(page);
+  const before = await screenState(app);
 
   await deliver(page, 'foreground');
   await expect.poll(() => app.logs).toContain(`FCM onMessage: ${JSON.stringify(message)}`);
@@ -60,5 +62,5 @@ test('a foreground message is logged and changes nothing on screen; a resume log
   await expect.poll(() => app.logs).toContain(`FCM onLaunch: ${JSON.stringify(message)}`);
 
   expect(app.logs.filter((l) => l.startsWith('FCM '))).toHaveLength(2);
-  expect(await screenState(page)).toEqual(before);
+  expect(await screenState(app)).toEqual(before);
 });
