@@ -1,7 +1,19 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy, offlineServiceWorker } from './scripts/web/vite_plugins.ts';
 import { MAKER_HOSTS } from './src/varnix/config/hosts.ts';
+
+/** A stamp of the content database the build ships (built before the bundler runs). */
+function contentStamp(): string {
+  try {
+    const bytes = readFileSync('public/assets/khmeros.ttf');
+    return createHash('sha256').update(bytes).digest('hex').slice(0, 16);
+  } catch {
+    return 'unbuilt';
+  }
+}
 
 // The app's own files live under public/assets (images, fonts, the content database), so the
 // bundler's output goes to another folder to keep the two apart.
@@ -12,6 +24,7 @@ export default defineConfig(({ mode }) => ({
     offlineServiceWorker('scripts/web/service_worker.js'),
   ],
   base: './',
+  define: { __CONTENT_STAMP__: JSON.stringify(contentStamp()) },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     assetsDir: 'static',

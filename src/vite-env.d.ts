@@ -2,3 +2,6 @@
 interface ImportMetaEnv {
   readonly VITE_TEST_SEAMS?: string;
 }
+
+/** The stamp of the shipped content database, fixed by the build. */
+declare const __CONTENT_STAMP__: string;

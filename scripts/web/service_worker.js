@@ -3,6 +3,9 @@
 const RELEASE = '__RELEASE__';
 const FILES = __FILES__;
 const CACHE = `sortilo-${RELEASE}`;
+// Only the release's own files are ever cached: a server that answers a missing file with its
+// HTML page (status 200) must not leave that page in the cache under the file's name.
+const PRECACHED = new Set(FILES.map((f) => new URL(f, self.registration.scope).href));
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
@@ -27,7 +30,7 @@ self.addEventListener('activate', (event) => {
 });
 
 // Same-origin reads come from the cache first; anything else (the maker's services) goes to the
-// network untouched.
+// network untouched. A miss is fetched and, when it is one of the release's files, cached.
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
@@ -40,7 +43,11 @@ self.addEventListener('fetch', (event) => {
       });
       if (hit) return hit;
       const response = await fetch(request);
-      if (response.ok && response.type === 'basic') void cache.put(request, response.clone());
+      const url = new URL(request.url);
+      url.search = '';
+      if (response.ok && response.type === 'basic' && PRECACHED.has(url.href)) {
+        void cache.put(request, response.clone());
+      }
       return response;
     }),
   );

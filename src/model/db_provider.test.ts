@@ -1,12 +1,22 @@
 import initSqlJs from 'sql.js';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildDatabase, type PlainRow } from '../../scripts/content/seal_database.ts';
+import { IDBFactory } from 'fake-indexeddb';
+import { vi } from 'vitest';
+import { browserFiles } from '../platform/files/browser.ts';
+import { FakeFiles } from '../platform/files/fake.ts';
+import { disk } from '../platform/files/filesystem_stand_in.ts';
+import { joinPath, type FilesPort } from '../platform/files/port.ts';
+import { installPlatform } from '../platform/registry.ts';
 import { installFakePlatform, type FakePlatform } from '../platform/testing.ts';
 import { setSelectedLanguage } from '../varnix/screens/selected_language.ts';
 import { decrypt } from '../varnix/util/crypto.ts';
 import { DBProvider } from './db_provider.ts';
 import { DetailItem } from './detail_item.ts';
 import { TitleItem } from './title_item.ts';
+
+vi.mock('@capacitor/filesystem', () => import('../platform/files/filesystem_stand_in.ts'));
+const { capacitorFiles } = await import('../platform/files/capacitor.ts');
 
 const row = (
   id: number,
@@ -45,7 +55,7 @@ beforeEach(() => {
   setSelectedLanguage('kh');
 });
 
-const provider = () => new DBProvider(() => initSqlJs());
+const provider = (stamp = 'release-1') => new DBProvider(() => initSqlJs(), stamp);
 const PATH = '/data/app/documents/khmeros.ttf';
 
 describe('the content database', () => {
@@ -92,8 +102,8 @@ describe('the content database', () => {
   it('copies the asset once; a later process opens the copy and says so', async () => {
     await provider().fetchItems('hongsuy');
     expect(fakes.log.lines).toEqual([`file is not existed: ${PATH}`]);
-    expect(fakes.files.writes).toEqual([`${PATH}.part`]);
-    expect([...fakes.files.files.keys()]).toEqual([PATH]);
+    expect(fakes.files.writes).toEqual([`${PATH}.part`, `${PATH}.stamp`]);
+    expect([...fakes.files.files.keys()]).toEqual([PATH, `${PATH}.stamp`]);
 
     await provider().fetchItems('jomner');
     expect(fakes.log.lines.at(-1)).toBe(`file is existed: ${PATH}`);
@@ -119,10 +129,124 @@ describe('the content database', () => {
 
   it('a copy cut short leaves no file that passes for the database, and the next start copies', async () => {
     fakes.files.failWrites = true;
-    await expect(provider().fetchItems('hongsuy')).rejects.toThrow();
+    // The list still opens, from the asset's bytes in memory.
+    expect(await provider().fetchItems('hongsuy')).toHaveLength(2);
     expect(await fakes.files.exists(PATH)).toBe(false);
     fakes.files.failWrites = false;
     expect(await provider().fetchItems('hongsuy')).toHaveLength(2);
+    expect(await fakes.files.exists(PATH)).toBe(true);
+  });
+});
+
+describe('a damaged or outdated local copy', () => {
+  const html = new TextEncoder().encode('<!doctype html><html><body>Not found</body></html>');
+  // Header intact, every page after the first scrambled.
+  const scrambled = () => {
+    const b = fixture.slice();
+    for (let i = 4096; i < b.length; i++) b[i] ^= 0x5a;
+    return b;
+  };
+  const damaged: [string, () => Uint8Array][] = [
+    ['empty', () => new Uint8Array()],
+    ['truncated', () => fixture.slice(0, 1000)],
+    ['an HTML page', () => html],
+    ['scrambled', scrambled],
+  ];
+  const adapters: [string, () => FilesPort][] = [
+    ['fake files', () => new FakeFiles()],
+    [
+      'the browser adapter',
+      () => {
+        const factory = new IDBFactory();
+        return browserFiles(() => factory);
+      },
+    ],
+    ['the Capacitor adapter', () => capacitorFiles],
+  ];
+  const cases = adapters.flatMap(([a, files]) =>
+    damaged.map(([d, bytes]) => [a, d, files, bytes] as const),
+  );
+
+  beforeEach(() => disk.clear());
+
+  it.each(cases)(
+    '%s: a copy that is %s is replaced, and the next start opens the copy',
+    async (_, __, make, bad) => {
+      const files = make();
+      installPlatform({ files });
+      const path = joinPath(await files.documentsDirectory(), 'khmeros.ttf');
+      await files.writeFile(path, bad());
+      await files.writeFile(`${path}.stamp`, new TextEncoder().encode('release-1'));
+
+      expect(await provider().fetchItems('hongsuy')).toHaveLength(2);
+      expect(fakes.assets.reads).toEqual(['assets/khmeros.ttf']);
+      // Restart: the fresh copy is whole and opens without the asset.
+      expect(await provider().fetchItems('hongsuy')).toHaveLength(2);
+      expect(fakes.assets.reads).toHaveLength(1);
+    },
+  );
+
+  it.each(damaged)('refuses an asset that is %s and keeps no copy of it', async (_, bad) => {
+    fakes.assets.files.set('assets/khmeros.ttf', bad());
+    await expect(provider().fetchItems('hongsuy')).rejects.toThrow();
+    expect(await fakes.files.exists(PATH)).toBe(false);
+  });
+
+  it('a new release replaces the copy of the last, so its new articles show', async () => {
+    await provider('release-1').fetchItems('hongsuy');
+    fakes.assets.files.set(
+      'assets/khmeros.ttf',
+      await buildDatabase([...FIXTURE_ROWS, row(13, 'hongsuy', 'ថ្មី', 'new')]),
+    );
+    expect(await provider('release-2').fetchItems('hongsuy')).toHaveLength(3);
+    expect(await provider('release-2').fetchItems('hongsuy')).toHaveLength(3);
+    expect(fakes.assets.reads).toHaveLength(2);
+  });
+
+  it('a copy made before stamps existed is replaced once', async () => {
+    await fakes.files.writeFile(PATH, fixture);
+    await provider().fetchItems('hongsuy');
+    await provider().fetchItems('hongsuy');
+    expect(fakes.assets.reads).toHaveLength(1);
+  });
+
+  it('opens the asset in memory when the documents directory refuses every call', async () => {
+    const refuse = () => Promise.reject(new Error('storage refused'));
+    installPlatform({
+      files: {
+        documentsDirectory: refuse,
+        exists: refuse,
+        readFile: refuse,
+        writeFile: refuse,
+        replaceFile: refuse,
+      },
+    });
+    expect(await provider().fetchItems('jomner')).toHaveLength(1);
+  });
+
+  it('closes the database a failed open made', async () => {
+    const opened: { closed: boolean }[] = [];
+    const sql = await initSqlJs();
+    class Tracked extends sql.Database {
+      closed = false;
+      constructor(data?: ArrayLike<number> | Buffer | null) {
+        super(data);
+        opened.push(this);
+      }
+      override close() {
+        this.closed = true;
+        super.close();
+      }
+    }
+    fakes.assets.files.set('assets/khmeros.ttf', scrambled());
+    const db = new DBProvider(
+      async () => ({ ...sql, Database: Tracked }) as typeof sql,
+      'release-1',
+    );
+    await expect(db.fetchItems('hongsuy')).rejects.toThrow();
+    await expect(db.fetchItems('hongsuy')).rejects.toThrow();
+    expect(opened.length).toBeGreaterThan(0);
+    expect(opened.every((d) => d.closed)).toBe(true);
   });
 });
 

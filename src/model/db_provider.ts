@@ -7,6 +7,41 @@ import { DetailItem } from './detail_item.ts';
 import { TitleItem, type Row } from './title_item.ts';
 
 const FILE = 'khmeros.ttf';
+// Beside the local copy: the stamp of the asset it was copied from, so a release that ships a
+// new database replaces the copy an earlier release made.
+const STAMP_FILE = 'khmeros.ttf.stamp';
+const SQLITE_HEADER = 'SQLite format 3\0';
+
+/** The stamp of the shipped database, fixed by the build. */
+export const SHIPPED_STAMP: string =
+  typeof __CONTENT_STAMP__ === 'string' ? __CONTENT_STAMP__ : 'unstamped';
+
+/** True when the bytes begin with SQLite's 16-byte file header. */
+export function hasSqliteHeader(bytes: Uint8Array): boolean {
+  if (bytes.length < 100) return false;
+  for (let i = 0; i < SQLITE_HEADER.length; i++) {
+    if (bytes[i] !== SQLITE_HEADER.charCodeAt(i)) return false;
+  }
+  return true;
+}
+
+/** Opens the bytes as the content database, or fails, closing what it opened, when they are not
+ * an SQLite file whose table of articles answers a query. */
+function openContent(sql: SqlJsStatic, bytes: Uint8Array): Database {
+  if (!hasSqliteHeader(bytes)) throw new Error('not an SQLite database');
+  const db = new sql.Database(bytes);
+  try {
+    const [result] = db.exec('SELECT count(*) FROM tbl_data');
+    if (!result || Number(result.values[0]?.[0]) <= 0) throw new Error('no articles');
+    db.run('PRAGMA user_version = 1');
+    return db;
+  } catch (e) {
+    db.close();
+    throw e;
+  }
+}
+
+const text = new TextEncoder();
 
 // The type and the id are bound as parameters, never pasted into the statement.
 const STATEMENTS = {
@@ -37,10 +72,14 @@ export class DBProvider {
   private _database?: Database;
   private opening?: Promise<Database>;
   private readonly prepared = new Map<StatementName, Statement>();
+  /** Set when the open copy failed a query: the next open copies the asset afresh, once. */
+  private copyDamaged = false;
+  private recopied = false;
 
   constructor(
     private readonly sqlJs: () => Promise<SqlJsStatic> = () =>
       import('./sql_loader.ts').then((m) => m.loadSqlJs()),
+    private readonly stamp: string = SHIPPED_STAMP,
   ) {}
 
   /** The open database; concurrent first requests share one open, a failed open is retried by
@@ -61,35 +100,104 @@ export class DBProvider {
     return this.opening;
   }
 
+  /** Opens the local copy when it is whole and from the shipped asset; otherwise copies the
+   * asset afresh (the database is read-only, so a fresh copy loses nothing). Where the documents
+   * directory cannot be used, the asset's bytes are opened in memory. */
   async initDB(): Promise<Database> {
     const { files, assets, log } = platform;
     // SQLite's WebAssembly compiles while the file is found or copied.
     const sql = this.sqlJs();
     sql.catch(() => {});
-    const path = joinPath(await files.documentsDirectory(), FILE);
-    let bytes: Uint8Array;
-    if (await files.exists(path)) {
-      log.debug(`file is existed: ${path}`);
-      bytes = await files.readFile(path);
-    } else {
-      log.debug(`file is not existed: ${path}`);
-      bytes = await assets.read(joinPath('assets', FILE));
+    let path = FILE;
+    let stampPath = STAMP_FILE;
+    try {
+      const directory = await files.documentsDirectory();
+      path = joinPath(directory, FILE);
+      stampPath = joinPath(directory, STAMP_FILE);
+      if (await files.exists(path)) {
+        log.debug(`file is existed: ${path}`);
+        const local = await this.openLocalCopy(sql, path, stampPath);
+        if (local) return local;
+      } else {
+        log.debug(`file is not existed: ${path}`);
+      }
+    } catch (e) {
+      log.debug(`content database: the documents directory failed (${String(e)})`);
+    }
+    const bytes = await assets.read(joinPath('assets', FILE));
+    const db = openContent(await sql, bytes);
+    this.recopied = true;
+    try {
       // Never a half-written copy: a start cut short would leave one that fails for good.
       await files.replaceFile(path, bytes);
+      await files.writeFile(stampPath, text.encode(this.stamp));
+    } catch (e) {
+      log.debug(`content database: kept in memory, the copy was not written (${String(e)})`);
     }
-    const db = new (await sql).Database(bytes);
-    db.run('PRAGMA user_version = 1');
     return db;
+  }
+
+  /** The local copy opened, or undefined when it must be replaced (damaged, from an older
+   * release, or failed a query earlier in this process). */
+  private async openLocalCopy(
+    sql: Promise<SqlJsStatic>,
+    path: string,
+    stampPath: string,
+  ): Promise<Database | undefined> {
+    const { files, log } = platform;
+    if (this.copyDamaged && !this.recopied) {
+      log.debug('content database: the copy failed a query, copying again');
+      return undefined;
+    }
+    const stamp = await files.readFile(stampPath).then(
+      (b) => new TextDecoder().decode(b),
+      () => '',
+    );
+    if (stamp !== this.stamp) {
+      log.debug('content database: the copy is from another release, copying again');
+      return undefined;
+    }
+    try {
+      return openContent(await sql, await files.readFile(path));
+    } catch (e) {
+      log.debug(`content database: the copy is damaged (${String(e)}), copying again`);
+      return undefined;
+    }
+  }
+
+  /** Drops the open database after a failed query, so the next request opens a fresh copy. */
+  private discard(e: unknown): never {
+    platform.log.debug(`content database: a query failed (${String(e)})`);
+    for (const statement of this.prepared.values()) statement.free();
+    this.prepared.clear();
+    this._database?.close();
+    this._database = undefined;
+    this.copyDamaged = true;
+    throw e;
   }
 
   private async statement(name: StatementName): Promise<Statement> {
     const db = await this.database;
     let statement = this.prepared.get(name);
     if (!statement) {
-      statement = db.prepare(STATEMENTS[name]);
+      try {
+        statement = db.prepare(STATEMENTS[name]);
+      } catch (e) {
+        this.discard(e);
+      }
       this.prepared.set(name, statement);
     }
     return statement;
+  }
+
+  /** The rows of one statement; a database that cannot answer is dropped for a fresh copy. */
+  private async query(name: StatementName, param: string): Promise<Row[]> {
+    const statement = await this.statement(name);
+    try {
+      return rows(statement, param);
+    } catch (e) {
+      this.discard(e);
+    }
   }
 
   /** Prepares the statement an article opens with, so the first article does not pay for it. */
@@ -101,9 +209,9 @@ export class DBProvider {
   async fetchItems(type: string): Promise<TitleItem[]> {
     const english = selected_language === 'en';
     void loadSodium().catch(() => {});
-    const statement = await this.statement(english ? 'items_en' : 'items');
+    const found = await this.query(english ? 'items_en' : 'items', type);
     const result: TitleItem[] = [];
-    for (const row of rows(statement, type)) {
+    for (const row of found) {
       const item = TitleItem.fromJson(row);
       item.title = await decrypt(item.title);
       result.push(item);
@@ -115,9 +223,10 @@ export class DBProvider {
   async fetchItem(id: string): Promise<DetailItem> {
     const english = selected_language === 'en';
     void loadSodium().catch(() => {});
-    const statement = await this.statement(english ? 'item_en' : 'item');
     let item = new DetailItem();
-    for (const row of rows(statement, id)) item = DetailItem.fromJson(row);
+    for (const row of await this.query(english ? 'item_en' : 'item', id)) {
+      item = DetailItem.fromJson(row);
+    }
     item.title = await decrypt(item.title);
     item.data = await decrypt(item.data);
     return item;

@@ -44,7 +44,7 @@ export async function installRunningPlatform(): Promise<void> {
       os,
       log: consoleLog,
       assets: fetchAssets,
-      files: browserFiles,
+      files: browserFiles(undefined, (line) => consoleLog.debug(line)),
       preferences: browserPreferences(),
       app: browserApp(),
       statusBar: browserStatusBar,

@@ -43,6 +43,9 @@ export const capacitorFiles: FilesPort = {
     // Written under another name and moved into place: the move is what makes it whole.
     const partial = `${path}.part`;
     await capacitorFiles.writeFile(partial, bytes);
+    // A move onto an existing file is not promised to overwrite it on both phones: the old file
+    // goes first (a reader in between finds no file, never a part of one).
+    await Filesystem.deleteFile({ path, directory }).catch(() => {});
     await Filesystem.rename({ from: partial, to: path, directory, toDirectory: directory });
   },
 };

@@ -19,7 +19,13 @@ function memoryStorage(): Storage {
 }
 
 describe.each<[string, () => PreferencesPort]>([
-  ['the browser adapter', () => browserPreferences(memoryStorage())],
+  [
+    'the browser adapter',
+    () => {
+      const storage = memoryStorage();
+      return browserPreferences(() => storage);
+    },
+  ],
   ['the fake', () => new FakePreferences()],
 ])('%s', (_, make) => {
   it('keeps each kind and the last value written for a key', async () => {
@@ -45,7 +51,15 @@ it('the browser adapter leaves out entries it cannot decode and keys of other ap
   storage.setItem('sortilo.pref.lang', 's:kh');
   storage.setItem('sortilo.pref.broken', 'x');
   storage.setItem('other.lang', 's:en');
-  expect(Object.fromEntries(await browserPreferences(storage).loadAll())).toEqual({
+  expect(Object.fromEntries(await browserPreferences(() => storage).loadAll())).toEqual({
     lang: { kind: 'text', value: 'kh' },
   });
+});
+
+it('the browser adapter fails only the call when the browser refuses its storage', async () => {
+  const port = browserPreferences(() => {
+    throw new DOMException('The operation is insecure.', 'SecurityError');
+  });
+  await expect(port.loadAll()).rejects.toThrow('insecure');
+  await expect(port.set('lang', { kind: 'text', value: 'en' })).rejects.toThrow('insecure');
 });

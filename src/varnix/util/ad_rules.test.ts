@@ -111,17 +111,16 @@ describe('the ad-free day', () => {
     expect(fakes.ads.requests).toContain(`video.load ${VConfig.videoUnitId}`);
   });
 
+  // A junk ad-free day counts as absent: it must not switch every ad off for good.
   it.each(['yesterday', '2026-13-45', ''])(
-    'an unreadable stored date %j requests nothing and keeps the counter',
+    'an unreadable stored date %j counts as no ad-free day',
     async (stored) => {
       start('UTC', '2026-12-19T12:00:00Z', {
         skipAdsForDate: text(stored),
         installDate: text('2026-01-01'),
       });
       await shouldLoadBannerAds({ mounted: true });
-      await taps(5);
-      expect(fakes.ads.requests).toEqual([]);
-      expect(VConfig.initialInterstitialAdsCount).toBe(15);
+      expect(fakes.ads.ads.map((a) => a.kind)).toEqual(['banner']);
     },
   );
 });

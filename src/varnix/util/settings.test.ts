@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing.ts';
-import { readData, readText, resetSettingsStore, saveData } from './settings.ts';
+import type { StoredValue } from '../../platform/preferences/port.ts';
+import { readData, readText, resetSettingsStore, saveData, type PrefKey } from './settings.ts';
 
 let fakes: FakePlatform;
 beforeEach(() => {
@@ -54,5 +55,56 @@ describe('the settings store', () => {
     resetSettingsStore();
     expect(await readData('lang')).toBe('kh');
     expect(await readData('kLocaleIndex')).toBe(0);
+  });
+});
+
+describe('the settings store under faults', () => {
+  const text = (value: string): StoredValue => ({ kind: 'text', value });
+  const int = (value: number): StoredValue => ({ kind: 'int', value });
+
+  it.each<[string, PrefKey, StoredValue]>([
+    ['a number as the ad-free day', 'skipAdsForDate', int(20240101)],
+    ['a junk ad-free day', 'skipAdsForDate', text('tomorrow')],
+    ['an impossible ad-free day', 'skipAdsForDate', text('2024-02-30')],
+    ['a junk install date', 'installDate', text('2024/01/01')],
+    ['a catalogue index out of range', 'kLocaleIndex', int(7)],
+    ['a catalogue index as text', 'kLocaleIndex', text('1')],
+    ['an unknown language', 'lang', text('fr')],
+    ['a language as a boolean', 'lang', { kind: 'bool', value: true }],
+  ])('reads %s as absent', async (_, key, value) => {
+    fakes.preferences.persisted.clear();
+    fakes.preferences.persisted.set(key, value);
+    expect(await readData(key)).toBeUndefined();
+  });
+
+  it.each([
+    ['en', 0, 1],
+    ['kh', 1, 0],
+    ['en', undefined, 1],
+  ])(
+    'brings the catalogue index in line with lang %s (stored index %s)',
+    async (lang, index, want) => {
+      fakes.preferences.persisted.set('lang', text(lang));
+      if (index === undefined) fakes.preferences.persisted.delete('kLocaleIndex');
+      else fakes.preferences.persisted.set('kLocaleIndex', int(index));
+      expect(await readData('kLocaleIndex')).toBe(want);
+      await Promise.resolve();
+      expect(fakes.preferences.persisted.get('kLocaleIndex')).toEqual(int(want));
+    },
+  );
+
+  it('retries a load that fails once and serves the stored values', async () => {
+    fakes.preferences.failLoads = 1;
+    expect(await readText('installDate')).toBe('2021-03-09');
+    expect(fakes.preferences.loads).toBe(2);
+  });
+
+  it('after a load that keeps failing, runs in memory and writes nothing over the store', async () => {
+    fakes.preferences.failLoads = 2;
+    expect(await readText('installDate')).toBeUndefined();
+    await saveData('installDate', '2030-01-01');
+    expect(await readText('installDate')).toBe('2030-01-01');
+    await Promise.resolve();
+    expect(fakes.preferences.persisted.get('installDate')).toEqual(text('2021-03-09'));
   });
 });

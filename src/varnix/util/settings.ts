@@ -10,14 +10,78 @@ export interface PrefKinds {
 }
 export type PrefKey = keyof PrefKinds;
 
-let copy: Promise<Map<string, StoredValue>> | undefined;
+interface StoreCopy {
+  values: Map<string, StoredValue>;
+  /** False when the platform store could not be loaded: writes then stay in memory, so a start
+   * that saw none of the stored values cannot write over them (the install date above all). */
+  persistent: boolean;
+}
+
+let copy: Promise<StoreCopy> | undefined;
+
+const LOAD_ATTEMPTS = 2;
+const RETRY_MS = 50;
+
+/** A local date "yyyy-MM-dd" that names a real day. */
+function isLocalDate(text: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(Date.UTC(y, mo - 1, d));
+  return date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d;
+}
+
+/** What each key may hold; anything else stored under it counts as absent. */
+const VALID: { [K in PrefKey]: (v: StoredValue) => boolean } = {
+  lang: (v) => v.kind === 'text' && ['', 'en', 'kh'].includes(v.value),
+  kLocaleIndex: (v) => v.kind === 'int' && (v.value === 0 || v.value === 1),
+  installDate: (v) => v.kind === 'text' && (v.value === '' || isLocalDate(v.value)),
+  skipAdsForDate: (v) => v.kind === 'text' && isLocalDate(v.value),
+};
+
+const isPrefKey = (key: string): key is PrefKey => Object.hasOwn(VALID, key);
+
+/** Drops values of the wrong kind or out of range, and makes the catalogue index agree with
+ * the language code (they are written together; a store that has them apart would show the
+ * screens in one language and the articles in the other). Answers the corrections to persist. */
+function normalise(values: Map<string, StoredValue>): [string, StoredValue][] {
+  for (const [key, value] of values) {
+    if (isPrefKey(key) && !VALID[key](value)) {
+      platform.log.debug(`preference ${key} holds an invalid value and is ignored`);
+      values.delete(key);
+    }
+  }
+  const lang = values.get('lang')?.value;
+  if (lang !== 'en' && lang !== 'kh') return [];
+  const index: StoredValue = { kind: 'int', value: lang === 'en' ? 1 : 0 };
+  if (values.get('kLocaleIndex')?.value === index.value) return [];
+  values.set('kLocaleIndex', index);
+  return [['kLocaleIndex', index]];
+}
+
+async function load(): Promise<StoreCopy> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      const values = await platform.preferences.loadAll();
+      for (const [key, value] of normalise(values)) persist(key, value);
+      return { values, persistent: true };
+    } catch (e) {
+      platform.log.debug(`preferences could not be loaded: ${String(e)}`);
+      if (attempt >= LOAD_ATTEMPTS) return { values: new Map(), persistent: false };
+      await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
+    }
+  }
+}
+
+function persist(key: string, stored: StoredValue): void {
+  platform.preferences.set(key, stored).catch((e: unknown) => {
+    platform.log.debug(`preference ${key} was not persisted: ${String(e)}`);
+  });
+}
 
 /** The in-memory copy of the store, loaded once per process. */
-function store(): Promise<Map<string, StoredValue>> {
-  copy ??= platform.preferences.loadAll().catch((e: unknown) => {
-    platform.log.debug(`preferences could not be loaded: ${String(e)}`);
-    return new Map<string, StoredValue>();
-  });
+function store(): Promise<StoreCopy> {
+  copy ??= load();
   return copy;
 }
 
@@ -43,23 +107,22 @@ export async function saveData<K extends PrefKey>(
   key: K,
   value: PrefKinds[K] | unknown,
 ): Promise<void> {
-  const map = await store();
+  const { values, persistent } = await store();
   const stored = toStored(value);
   if (!stored) return;
-  map.set(key, stored);
-  platform.preferences.set(key, stored).catch((e: unknown) => {
-    platform.log.debug(`preference ${key} was not persisted: ${String(e)}`);
-  });
+  values.set(key, stored);
+  if (persistent) persist(key, stored);
+  else platform.log.debug(`preference ${key} kept in memory: the store could not be loaded`);
 }
 
 /** The value stored under the key, of whatever kind it was stored with, or undefined. */
 export async function readData<K extends PrefKey>(key: K): Promise<PrefKinds[K] | undefined> {
-  const map = await store();
-  return map.get(key)?.value as PrefKinds[K] | undefined;
+  const { values } = await store();
+  return values.get(key)?.value as PrefKinds[K] | undefined;
 }
 
 /** A text read straight from the store, as the install-date and ad-free readers do. */
 export async function readText(key: PrefKey): Promise<string | undefined> {
-  const stored = (await store()).get(key);
+  const stored = (await store()).values.get(key);
   return stored?.kind === 'text' ? stored.value : undefined;
 }

@@ -1,0 +1,74 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { browserFiles } from './browser.ts';
+import { calls, disk } from './filesystem_stand_in.ts';
+import { FakeFiles } from './fake.ts';
+import { joinPath, type FilesPort } from './port.ts';
+
+vi.mock('@capacitor/filesystem', () => import('./filesystem_stand_in.ts'));
+const { capacitorFiles } = await import('./capacitor.ts');
+
+beforeEach(() => {
+  disk.clear();
+  calls.length = 0;
+});
+
+const bytes = (...values: number[]) => Uint8Array.from(values);
+
+describe.each<[string, () => FilesPort]>([
+  [
+    'the browser adapter',
+    () => {
+      const factory = new IDBFactory();
+      return browserFiles(() => factory);
+    },
+  ],
+  ['the Capacitor adapter', () => capacitorFiles],
+  ['the fake', () => new FakeFiles()],
+])('%s', (_, make) => {
+  it('writes, tells and reads back whole files under the documents directory', async () => {
+    const files = make();
+    const path = joinPath(await files.documentsDirectory(), 'a.db');
+    expect(await files.exists(path)).toBe(false);
+    await files.writeFile(path, bytes(1, 2, 3));
+    expect(await files.exists(path)).toBe(true);
+    expect([...(await files.readFile(path))]).toEqual([1, 2, 3]);
+  });
+
+  it('replaces an existing file whole, leaving no partial file beside it', async () => {
+    const files = make();
+    const path = joinPath(await files.documentsDirectory(), 'a.db');
+    await files.writeFile(path, bytes(1, 2, 3));
+    await files.replaceFile(path, bytes(9, 8, 7, 6));
+    expect([...(await files.readFile(path))]).toEqual([9, 8, 7, 6]);
+    expect(await files.exists(`${path}.part`)).toBe(false);
+  });
+
+  it('fails to read a file that is not there', async () => {
+    const files = make();
+    await expect(
+      files.readFile(joinPath(await files.documentsDirectory(), 'none')),
+    ).rejects.toThrow();
+  });
+});
+
+it('the Capacitor adapter replaces through a partial file moved into place', async () => {
+  await capacitorFiles.writeFile('a.db', bytes(1));
+  calls.length = 0;
+  await capacitorFiles.replaceFile('a.db', bytes(2));
+  expect(calls).toEqual(['writeFile a.db.part', 'deleteFile a.db', 'rename a.db.part a.db']);
+});
+
+it('the browser adapter keeps files in memory when the browser refuses IndexedDB', async () => {
+  const lines: string[] = [];
+  const files = browserFiles(
+    () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    },
+    (l) => lines.push(l),
+  );
+  await files.writeFile('documents/a.db', bytes(4, 5));
+  expect([...(await files.readFile('documents/a.db'))]).toEqual([4, 5]);
+  expect(await files.exists('documents/a.db')).toBe(true);
+  expect(lines).toHaveLength(1);
+});
