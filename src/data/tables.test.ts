@@ -113,6 +113,16 @@ describe('the phone grades', () => {
   });
 });
 
+describe('the Khmer phone bodies', () => {
+  it('part their phrases with blanks, never with zero-width spaces', () => {
+    for (const row of phone.data) {
+      const text = body(row);
+      expect(text, JSON.stringify(row)).not.toContain(ZWSP);
+      if (text.length > 40) expect(text, row).toContain(' ');
+    }
+  });
+});
+
 describe('rows quoted word for word', () => {
   it.each([
     [phone.data_en[0], 'Chapter 1: Good - There is always someone to help'],
