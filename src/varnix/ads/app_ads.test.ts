@@ -153,18 +153,26 @@ describe('Ads', () => {
     });
   });
 
-  it('dispose drops the ads and every callback; a video asked for is still shown, heard by none', () => {
+  it('dispose drops the ads and the callbacks; a video being shown keeps its own until it ends', () => {
     const heard: string[] = [];
+    const video: string[] = [];
     Ads.init('app', { listener: (e) => heard.push(e) });
     Ads.bannerListener = (e) => heard.push(e);
     Ads.showBannerAd('b');
     Ads.showFullScreenAd('s');
-    Ads.showVideoAd('v', { listener: (e) => heard.push(e) });
+    Ads.showVideoAd('v', { listener: (e) => video.push(e) });
     Ads.dispose();
     expect(fakes.ads.live).toEqual([]);
     expect(Ads._videoAd).toBeUndefined();
     fakes.ads.videoListener!('loaded');
     expect(fakes.ads.requests.at(-1)).toBe('video.show');
+    fakes.ads.videoListener!('rewarded', 'coins', 1);
+    fakes.ads.videoListener!('closed');
     expect(heard).toEqual([]);
+    expect(video).toEqual(['loaded', 'rewarded', 'closed']);
+    // Once the video has ended, the next one is heard only by its own listener.
+    Ads.showVideoAd('v');
+    fakes.ads.videoListener!('loaded');
+    expect(video).toHaveLength(3);
   });
 });

@@ -92,6 +92,11 @@ export class Ads {
   static _rewardedVideoAd: RewardedVideoSdk | undefined;
   static _videoAd: _VideoAd | undefined;
   static _showVideo = false;
+  /** From a request to show a video until it closes or fails to load. While it lasts, the
+   * video's callbacks outlive `dispose`: a reward earned while the host is rebuilt (a change of
+   * language, say) still reaches the listener that asked for the video. */
+  private static videoInFlight = false;
+  private static clearVideoWhenDone = false;
   static readonly _adEventListeners: AdListener[] = [];
   static readonly banner = new _AdListener();
   static readonly screen = new _AdListener();
@@ -241,6 +246,11 @@ export class Ads {
       }
     }
     Ads.video._eventListener(event, rewardType, rewardAmount);
+    if (event === 'closed' || event === 'failedToLoad') {
+      Ads.videoInFlight = false;
+      if (Ads.clearVideoWhenDone) Ads.video.clearAll();
+      Ads.clearVideoWhenDone = false;
+    }
   };
 
   static setVideoAd(
@@ -267,6 +277,7 @@ export class Ads {
     const given =
       unitId !== undefined || options.childDirected !== undefined || options.listener !== undefined;
     if (Ads._showVideo && given) Ads._showVideo = false;
+    Ads.videoInFlight = true;
     if (Ads._showVideo) {
       void (Ads._videoAd?.rewardedVideoAd ?? Ads.rewarded()).show();
       Ads._showVideo = false;
@@ -299,10 +310,10 @@ export class Ads {
     Ads.clearEventListeners();
     Ads.clearBannerListeners();
     Ads.clearScreenListeners();
-    Ads.clearVideoListeners();
     Ads.banner.clearAll();
     Ads.screen.clearAll();
-    Ads.video.clearAll();
+    if (Ads.videoInFlight) Ads.clearVideoWhenDone = true;
+    else Ads.clearVideoListeners();
     Ads._videoAd = undefined;
   }
 
@@ -318,5 +329,8 @@ export class Ads {
     Ads._screenLoaded = false;
     Ads._rewardedVideoAd = undefined;
     Ads._showVideo = false;
+    Ads.videoInFlight = false;
+    Ads.clearVideoWhenDone = false;
+    Ads.video.clearAll();
   }
 }

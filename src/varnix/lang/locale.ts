@@ -12,7 +12,6 @@ const LANGUAGE_ALIASES: Record<string, string> = {
   ji: 'yi',
   jw: 'jv',
   mo: 'ro',
-  cam: 'km',
 };
 const REGION_ALIASES: Record<string, string> = {
   BU: 'MM',

@@ -10,7 +10,8 @@ describe('the localisation delegate', () => {
     [{ languageCode: 'km' }, false],
     [{ languageCode: 'en', countryCode: 'US' }, false],
     [{ languageCode: 'en' }, false],
-    [{ languageCode: 'cam', countryCode: 'KH' }, true],
+    // "cam" is another language's code, not an old spelling of Khmer.
+    [{ languageCode: 'cam', countryCode: 'KH' }, false],
   ])('isSupported(%o) is %s', (locale, supported) => {
     expect(localizationsDelegate.isSupported(locale)).toBe(supported);
   });

@@ -51,7 +51,9 @@ async function openDialog(name = 'Free Apps') {
   act(() => {
     void VarnixMoreApp.showMoreApp().then(() => (closed = true));
   });
-  const dialog = await screen.findByRole('dialog', { name });
+  // The dialog's module loads on first use; on a cold run that can take longer than the default
+  // wait, so wait for the dialog itself for as long as a test may run.
+  const dialog = await screen.findByRole('dialog', { name }, { timeout: 10_000 });
   return { dialog, closed: () => closed };
 }
 
@@ -72,6 +74,27 @@ afterEach(() => {
 });
 
 describe('the more-apps dialog', () => {
+  it('shows each app of a catalogue of two once, however often it opens', async () => {
+    fakes = installFakePlatform({ os: 'ios' });
+    const two = catalogue('ios').slice(0, 2);
+    fakes.http.answer = () => ({
+      status: 200,
+      contentType: 'application/json',
+      body: new TextEncoder().encode(JSON.stringify({ randomness: 'random', ONLINE_MP3: two })),
+    });
+    await VarnixMoreApp.fetchMoreApp('en');
+    renderHost();
+    const first = await openDialog();
+    expect(cardTitles(first.dialog).sort()).toEqual([
+      '<b>Khmer</b> Dictionary',
+      'Khmer Lunar Calendar',
+    ]);
+    fireEvent.keyDown(first.dialog, { key: 'Escape' });
+    await waitFor(() => expect(first.closed()).toBe(true));
+    const second = await openDialog();
+    expect(cardTitles(second.dialog)).toHaveLength(2);
+  });
+
   it('shows the first pick, the same at every opening, with titles as text', async () => {
     await fetchOn('android');
     renderHost();

@@ -12,7 +12,7 @@ import { launchURL } from '../util/links.ts';
 import { exitApp } from '../util/navigation.tsx';
 import { FrameDialog, PillButton } from '../widgets/dialog_frame.tsx';
 import { FadeText } from './fade_text.tsx';
-import { list_all, list_selected, VarnixMoreApp } from './varnix_moreapp.ts';
+import { list_all, list_selected, VarnixMoreApp, type AppItem } from './varnix_moreapp.ts';
 
 const APP_ICON = 'assets/images/varnixlib/app.png';
 const DOWNLOAD_MARK = 'assets/images/varnixlib/download.png';
@@ -30,6 +30,17 @@ export function isWebImage(url: string): boolean {
   }
 }
 
+/** The apps in order of their first pick, each once. */
+function distinctApps(apps: readonly AppItem[]): AppItem[] {
+  const seen = new Set<string>();
+  return apps.filter((app) => {
+    const key = `${app.applink}\n${app.apptitle}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
 const openStore = (url: string): void => {
   launchURL(url).catch((e: unknown) =>
     platform.log.debug(e instanceof Error ? e.message : String(e)),
@@ -38,8 +49,7 @@ const openStore = (url: string): void => {
 
 /** Card i of the dialog. While a catalogue is fetched its pick is shown; otherwise the built-in
  * titles stand in, with the built-in icon. */
-function AppCard({ index }: { index: number }) {
-  const picked = list_selected[index]!;
+function AppCard({ index, picked }: { index: number; picked: AppItem }) {
   const fetched = list_all.length > 0;
   const shown = fetched ? picked : VarnixMoreApp.list_offline[index]!;
   const [broken, setBroken] = useState(false);
@@ -90,7 +100,8 @@ function AppCard({ index }: { index: number }) {
 export function MoreAppDialog({ close }: { close: () => void }) {
   const s = useS();
   const english = useIsEnglish();
-  const count = Math.min(4, list_selected.length);
+  // Picks pile up, one after another; an app the pile holds twice is shown once.
+  const picks = distinctApps(list_selected).slice(0, 4);
   const onClose = () => (isAndroid(platform.os) ? exitApp() : close());
 
   return (
@@ -109,8 +120,8 @@ export function MoreAppDialog({ close }: { close: () => void }) {
           />
         </DialogTitle>
         <div style={{ display: 'flex', flexDirection: 'column' }}>
-          {Array.from({ length: count }, (_, i) => (
-            <AppCard key={i} index={i} />
+          {picks.map((picked, i) => (
+            <AppCard key={i} index={i} picked={picked} />
           ))}
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', margin: '10px 0 8px' }}>

@@ -159,6 +159,30 @@ describe('the catalogue', () => {
   });
 });
 
+describe('bounds on the reply', () => {
+  it('refuses a reply over 1 MB with a log line, asking the phone about no app', async () => {
+    const body = JSON.stringify({ randomness: 'random', ONLINE_MP3: apps('a') });
+    serve({ status: 200, contentType: UTF8, body: bytes(body.padEnd((1 << 20) + 1, ' ')) });
+    await VarnixMoreApp.fetchMoreApp('kh');
+    expect(list_all).toEqual([]);
+    expect(fakes.installedApps.asked).toEqual([]);
+    expect(fakes.log.lines.at(-1)).toMatch(
+      /^fetch more app failed: the reply of \d+ bytes is over/,
+    );
+  });
+
+  it('reads only the first 200 apps of a longer catalogue', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => app(`app${i}`));
+    serve(reply({ randomness: 'random', ONLINE_MP3: many }));
+    await VarnixMoreApp.fetchMoreApp('kh');
+    expect(list_all).toHaveLength(200);
+    expect(fakes.installedApps.asked).toHaveLength(200);
+    expect(fakes.log.lines).toContain(
+      'more app: the catalogue has 5000 apps, only the first 200 are read',
+    );
+  });
+});
+
 describe('the pick', () => {
   it('of two apps holds both, each once', async () => {
     serve(reply({ randomness: 'random', ONLINE_MP3: apps('calendar', 'keyboard') }));
@@ -192,6 +216,14 @@ describe('the pick', () => {
     serve(reply({ randomness: '4#3#2#1#0', ONLINE_MP3: apps('a', 'b', 'c', 'd', 'e') }));
     await VarnixMoreApp.fetchMoreApp('kh');
     expect(titles(list_selected)).toEqual(['e', 'd', 'c', 'b']);
+  });
+
+  it('of a fixed pick a hundred thousand indices long still uses the first four', async () => {
+    const long = ['3', '1', '0', '2', ...Array.from({ length: 100_000 }, () => '4')].join('#');
+    serve(reply({ randomness: long, ONLINE_MP3: apps('a', 'b', 'c', 'd', 'e') }));
+    await VarnixMoreApp.fetchMoreApp('kh');
+    expect(titles(list_selected)).toEqual(['d', 'b', 'a', 'c']);
+    expect(specific).toEqual(['3', '1', '0', '2']);
   });
 
   it('is appended again by every opening of the dialog', async () => {

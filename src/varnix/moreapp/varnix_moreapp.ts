@@ -22,6 +22,11 @@ export const specific: string[] = [];
 /** Every pick made in this process, one after another; the dialog shows the first four. */
 export const list_selected: AppItem[] = [];
 
+// Bounds on what the service may send: the real catalogue is a few dozen apps in a few KB, and
+// on Android each app costs a question to the phone.
+const MAX_REPLY_BYTES = 1 << 20;
+const MAX_APPS = 200;
+
 /** Why a fetch or a pick stops; caught at the top so that it only ever reaches the log. */
 class Stop extends Error {}
 
@@ -65,8 +70,12 @@ async function fetchCatalogue(language: string): Promise<void> {
   let text: string;
   try {
     const response = await platform.http.get(url);
+    if (response.body.length > MAX_REPLY_BYTES) {
+      throw new Stop(`the reply of ${response.body.length} bytes is over ${MAX_REPLY_BYTES}`);
+    }
     text = decodeBody(response.body, response.contentType);
   } catch (e) {
+    if (e instanceof Stop) throw e;
     throw new Stop(`request failed: ${e instanceof Error ? e.message : String(e)}`);
   }
   log(`json more app: ${text}`);
@@ -79,9 +88,20 @@ async function fetchCatalogue(language: string): Promise<void> {
   if (!isObject(reply)) throw new Stop('the reply is not an object');
   const randomness = own(reply, 'randomness');
   if (typeof randomness !== 'string') throw new Stop('"randomness" is not a text');
-  if (randomness.includes('#')) specific.splice(0, specific.length, ...randomness.split('#'));
-  const catalogue = own(reply, 'ONLINE_MP3');
-  if (!Array.isArray(catalogue)) throw new Stop('"ONLINE_MP3" is not an array');
+  if (randomness.includes('#')) {
+    // Only the first four indices are ever used; a longer list is not kept.
+    specific.length = 0;
+    specific.push(...randomness.split('#', 4));
+  }
+  const sent = own(reply, 'ONLINE_MP3');
+  if (!Array.isArray(sent)) throw new Stop('"ONLINE_MP3" is not an array');
+  let catalogue: unknown[] = sent;
+  if (catalogue.length > MAX_APPS) {
+    log(
+      `more app: the catalogue has ${catalogue.length} apps, only the first ${MAX_APPS} are read`,
+    );
+    catalogue = catalogue.slice(0, MAX_APPS);
+  }
 
   const android = isAndroid(platform.os);
   for (const [index, entry] of catalogue.entries()) {

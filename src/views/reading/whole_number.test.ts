@@ -8,7 +8,7 @@ const MAX = 2n ** 63n - 1n;
 /** Written apart from the code under test: a regular expression over the whole text, BigInt for
  * the digits and an explicit range check. */
 function reference(text: string): bigint | undefined {
-  const m = /^\s*([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))\s*$/.exec(text);
+  const m = /^\p{White_Space}*([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))\p{White_Space}*$/u.exec(text);
   if (m === null) return undefined;
   const magnitude = m[2] !== undefined ? BigInt('0x' + m[2]) : BigInt(m[3]!);
   const value = m[1] === '-' ? -magnitude : magnitude;
@@ -91,8 +91,34 @@ describe('parseWholeNumber and chapterOf, worked cases', () => {
     '--1',
     '1e3',
     '12\u200B',
+    '\uFEFF12', // a byte-order mark is not white space
   ])('%j is not a number', (text) => {
     expect(parseWholeNumber(text)).toBeUndefined();
+  });
+
+  it.each([
+    ['\u008512\u0085', 12n], // NEXT LINE is white space
+    ['\u2028-7\u3000', -7n],
+    [`${'0'.repeat(100_000)}42`, 42n], // leading zeros still read
+    [`0x${'0'.repeat(50)}ff`, 255n],
+  ])('reads %j with its white space or leading zeros as %s', (text, value) => {
+    expect(parseWholeNumber(text)).toBe(value);
+  });
+
+  it.each([
+    ['a million digits', '7'.repeat(1_000_000)],
+    ['a million hexadecimal digits', `0x${'f'.repeat(1_000_000)}`],
+    ['twenty digits after zeros', `000${'1'.repeat(20)}`],
+  ])('refuses %s without building the number', (_, text) => {
+    const big = globalThis.BigInt;
+    const built: unknown[] = [];
+    globalThis.BigInt = Object.assign((v: never) => (built.push(v), big(v)), big);
+    try {
+      expect(parseWholeNumber(text)).toBeUndefined();
+    } finally {
+      globalThis.BigInt = big;
+    }
+    expect(built).toEqual([]);
   });
 });
 
@@ -119,7 +145,7 @@ describe('parseWholeNumber against an independent reader', () => {
       fc.bigInt(-(2n ** 70n), 2n ** 70n),
       fc.bigInt(-1000n, 1000n),
     );
-    const blank = fc.constantFrom('', ' ', '  ', '\t', '\n', '\u00a0', '\u3000', '\ufeff');
+    const blank = fc.constantFrom('', ' ', '  ', '\t', '\n', '\u00a0', '\u3000', '\u0085');
     const written = fc
       .record({
         value,
