@@ -1,9 +1,11 @@
 import { installRunningPlatform, isNativeShell } from './platform/install.ts';
 import { VarnixMain } from './varnix/screens/varnix_main.tsx';
+import { reloadOnceForNewRelease } from './varnix/util/new_release.ts';
 import './varnix/theme/fonts.css';
 import './main.css';
 
 // The program entry: the platform first, then the start-up sequence.
+if (!isNativeShell()) reloadOnceForNewRelease();
 void installRunningPlatform().then(() => {
   VarnixMain.run(document.getElementById('root')!);
   registerOfflineWorker();

@@ -2,19 +2,22 @@ import { useCallback } from 'react';
 import { DBProvider } from '../model/db_provider.ts';
 import { VarnixUtil } from '../varnix/util/varnix_util.ts';
 import { ArticleView } from './article_view.tsx';
-import { useLoadOnce } from './use_load.ts';
+import { LoadFailedPanel } from './load_failed_panel.tsx';
+import { useLoad } from './use_load.ts';
 import { PageFrame } from './widgets/content_page_frame.tsx';
 
 /** One article: its title and its HTML body, after a spinner. */
 export function DetailScreen({ id }: { id: string }) {
   const loadData = useCallback(() => DBProvider.db.fetchItem(id), [id]);
-  const item = useLoadOnce(loadData);
+  const [load, retry] = useLoad(loadData);
   return (
     <PageFrame>
-      {item === undefined ? (
+      {load.status === 'failed' ? (
+        <LoadFailedPanel offline={load.offline} onRetry={retry} />
+      ) : load.status === 'loading' ? (
         <div style={{ margin: 10 }}>{VarnixUtil.loadingWidget()}</div>
       ) : (
-        <ArticleView item={item} />
+        <ArticleView item={load.value} />
       )}
     </PageFrame>
   );

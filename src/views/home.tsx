@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { getSpeciality } from '../data/data.ts';
-import { useNavigator } from '../toolkit/navigator_context.ts';
+import { useNavigator, useRoute } from '../toolkit/navigator_context.ts';
 import { isEnglish, useS } from '../varnix/lang/catalogue_context.ts';
 import { styleFor } from '../varnix/theme/text_styles.ts';
 import { openReading, prefetchReadings } from './reading_routes.tsx';
@@ -12,6 +12,7 @@ import { PageFrame } from './widgets/content_page_frame.tsx';
 export function HomePage() {
   const s = useS();
   const navigator = useNavigator();
+  const route = useRoute();
   const isEn = () => isEnglish(s);
   // The tiles follow the language of the catalogue in force.
   const specialities = useMemo(() => getSpeciality(s.vnx_select_language), [s]);
@@ -48,7 +49,7 @@ export function HomePage() {
               label={m.label}
               title={m.title}
               english={isEn()}
-              onTap={() => openReading(navigator, i, isEn())}
+              onTap={() => void openReading(navigator, route, i, isEn())}
             />
           ))}
         </div>

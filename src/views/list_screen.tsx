@@ -1,19 +1,22 @@
 import { useCallback, useEffect } from 'react';
 import { DBProvider } from '../model/db_provider.ts';
 import type { TitleItem } from '../model/title_item.ts';
-import { useNavigator } from '../toolkit/navigator_context.ts';
+import { useNavigator, useRoute } from '../toolkit/navigator_context.ts';
+import { openScreen } from './open_screen.tsx';
 import { useIsEnglish } from '../varnix/lang/catalogue_context.ts';
 import { VarnixUtil } from '../varnix/util/varnix_util.ts';
 import { sanitizeArticle } from './article_view.tsx';
 import { DetailScreen } from './detail_screen.tsx';
-import { useLoadOnce } from './use_load.ts';
+import { LoadFailedPanel } from './load_failed_panel.tsx';
+import { useLoad } from './use_load.ts';
 import { PageFrame } from './widgets/content_page_frame.tsx';
 import './articles.css';
 
 /** The titles of every article of one type, each row opening its article. */
 export function ListScreen({ type }: { type: string }) {
   const loadItemsFromDB = useCallback(() => DBProvider.db.fetchItems(type), [type]);
-  const items = useLoadOnce(loadItemsFromDB);
+  const [load, retry] = useLoad(loadItemsFromDB);
+  const items = load.status === 'done' ? load.value : undefined;
   const navigator = useNavigator();
   const english = useIsEnglish();
 
@@ -28,15 +31,19 @@ export function ListScreen({ type }: { type: string }) {
     });
   }, [items]);
 
-  const open = (item: TitleItem) => {
-    void VarnixUtil.shouldLoadInterstitialAds();
-    VarnixUtil.navigateNextScreenNonPop(navigator, <DetailScreen id={item.id} />);
-  };
+  const route = useRoute();
+  const open = (item: TitleItem) =>
+    void openScreen(navigator, route, async () => {
+      void VarnixUtil.shouldLoadInterstitialAds();
+      return <DetailScreen id={item.id} />;
+    });
 
   return (
     <PageFrame>
       <div style={{ margin: 10 }}>
-        {items === undefined ? (
+        {load.status === 'failed' ? (
+          <LoadFailedPanel offline={load.offline} onRetry={retry} />
+        ) : items === undefined ? (
           VarnixUtil.loadingWidget()
         ) : (
           <ul className="vnx-list" data-testid="article-list">

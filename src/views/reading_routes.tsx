@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
-import type { Navigator } from '../toolkit/navigator.ts';
+import type { Navigator, Route } from '../toolkit/navigator.ts';
 import { VarnixUtil } from '../varnix/util/varnix_util.ts';
+import { openScreen } from './open_screen.tsx';
 
 type ScreenLoader = () => Promise<ComponentType>;
 
@@ -22,21 +23,24 @@ export async function routingKey(position: number, english: boolean): Promise<st
 }
 
 /** A tile tap: the full-screen rule starts, then the reading its key names is pushed. */
-export async function openReading(
+export function openReading(
   navigator: Navigator,
+  from: Route | null,
   position: number,
   english: boolean,
 ): Promise<void> {
-  void VarnixUtil.shouldLoadInterstitialAds();
-  const key = await routingKey(position, english);
-  const loader = READINGS.find(([word]) => word === key)?.[1];
-  if (!loader) return;
-  const Screen = await loader();
-  VarnixUtil.navigateNextScreenNonPop(navigator, <Screen />);
+  return openScreen(navigator, from, async () => {
+    void VarnixUtil.shouldLoadInterstitialAds();
+    const key = await routingKey(position, english);
+    const loader = READINGS.find(([word]) => word === key)?.[1];
+    if (!loader) return undefined;
+    const Screen = await loader();
+    return <Screen />;
+  });
 }
 
 /** Loads the catalogue and the reading screens in the background, so a tap opens at once. */
 export function prefetchReadings(): void {
-  void loadCatalogue();
-  for (const [, load] of READINGS) void load();
+  void loadCatalogue().catch(() => {});
+  for (const [, load] of READINGS) void load().catch(() => {});
 }

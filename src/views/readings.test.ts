@@ -180,7 +180,7 @@ describe('tile routing', () => {
     async (position, Screen) => {
       for (const english of [true, false]) {
         const navigator = new Navigator({ page: 'home' });
-        await openReading(navigator, position, english);
+        await openReading(navigator, navigator.top!, position, english);
         expect(navigator.routes).toHaveLength(2);
         expect((navigator.top!.page as { type: unknown }).type).toBe(Screen);
       }
@@ -189,7 +189,7 @@ describe('tile routing', () => {
 
   it.each([true, false])('opens nothing for tile 5 (English: %s)', async (english) => {
     const navigator = new Navigator({ page: 'home' });
-    await openReading(navigator, 5, english);
+    await openReading(navigator, navigator.top!, 5, english);
     expect(navigator.routes).toHaveLength(1);
   });
 });

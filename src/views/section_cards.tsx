@@ -1,5 +1,6 @@
 import { getListFengshui, getListHongSuy } from '../data/data.ts';
-import { useNavigator } from '../toolkit/navigator_context.ts';
+import { useNavigator, useRoute } from '../toolkit/navigator_context.ts';
+import { openScreen } from './open_screen.tsx';
 import { useIsEnglish, useS } from '../varnix/lang/catalogue_context.ts';
 import { VColor } from '../varnix/theme/color.ts';
 import { styleFor } from '../varnix/theme/text_styles.ts';
@@ -14,11 +15,13 @@ function SectionCard(props: {
   const s = useS();
   const english = useIsEnglish();
   const navigator = useNavigator();
-  const open = async () => {
-    void VarnixUtil.shouldLoadInterstitialAds();
-    const { ListScreen } = await import('./list_screen.tsx');
-    VarnixUtil.navigateNextScreenNonPop(navigator, <ListScreen type={props.type} />);
-  };
+  const route = useRoute();
+  const open = () =>
+    openScreen(navigator, route, async () => {
+      void VarnixUtil.shouldLoadInterstitialAds();
+      const { ListScreen } = await import('./list_screen.tsx');
+      return <ListScreen type={props.type} />;
+    });
   return (
     <button
       type="button"

@@ -1,23 +1,40 @@
 import { useEffect, useState } from 'react';
+import { platform } from '../platform/registry.ts';
 
-/** Runs a load once, when the page is created; its result arrives in a state change. A load
- * that finishes after the page closed touches nothing, and a failed one leaves `undefined`
- * (the page keeps its spinner). */
-export function useLoadOnce<T>(load: () => Promise<T>): T | undefined {
-  const [value, setValue] = useState<T>();
+/** Where a page's load stands: under way, done with its value, or failed (and whether the
+ * device was offline when it failed). */
+export type LoadState<T> =
+  { status: 'loading' } | { status: 'done'; value: T } | { status: 'failed'; offline: boolean };
+
+/** Runs a load when the page is created, and again on `retry`; its outcome arrives in a state
+ * change. A load that finishes after the page closed touches nothing. */
+export function useLoad<T>(load: () => Promise<T>): [LoadState<T>, () => void] {
+  const [attempt, setAttempt] = useState(0);
+  const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
   useEffect(() => {
     let live = true;
     load().then(
-      (v) => {
-        if (live) setValue(() => v);
+      (value) => {
+        if (live) setState({ status: 'done', value });
       },
-      () => {},
+      async (e: unknown) => {
+        platform.log.debug(`a page's load failed: ${String(e)}`);
+        const offline = await platform.connectivity.check().then(
+          (c) => c === 'none',
+          () => false,
+        );
+        if (live) setState({ status: 'failed', offline });
+      },
     );
     return () => {
       live = false;
     };
-    // The load belongs to the page's creation: it never runs again.
+    // The load belongs to the page's creation and to each retry, nothing else.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return value;
+  }, [attempt]);
+  const retry = () => {
+    setState({ status: 'loading' });
+    setAttempt((n) => n + 1);
+  };
+  return [state, retry];
 }

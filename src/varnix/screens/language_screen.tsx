@@ -1,4 +1,9 @@
+import { useRef, useState } from 'react';
+import { platform } from '../../platform/registry.ts';
 import { useNavigator } from '../../toolkit/navigator_context.ts';
+import { $en, $km_KH } from '../lang/languages.ts';
+import { withRetries } from '../util/retry.ts';
+import { LoadFailure } from '../widgets/load_failure.tsx';
 import { VConfig } from '../config/config.ts';
 import { useLocaleModel } from '../provider/provider_manager.tsx';
 import { VarnixMoreApp } from '../moreapp/varnix_moreapp.ts';
@@ -19,9 +24,25 @@ export function LanguageScreen() {
   const navigator = useNavigator();
   const localeModel = useLocaleModel();
 
+  const [failed, setFailed] = useState<string>();
+  const busy = useRef(false);
+
   const choose = async (code: string) => {
-    // The home screen lives in the chunk that loads while the splash shows; it is there by now.
-    await loadMainScreens();
+    // One choice at a time: a second tap while the home screen loads is not a second choice.
+    if (busy.current) return;
+    busy.current = true;
+    setFailed(undefined);
+    try {
+      // The home screen lives in the chunk that loads while the splash shows; it is there by
+      // now, unless that load failed: then it is fetched again, with a few tries.
+      await withRetries(loadMainScreens);
+    } catch (e) {
+      platform.log.debug(`language screen: the home screen did not load (${String(e)})`);
+      setFailed(code);
+      return;
+    } finally {
+      busy.current = false;
+    }
     localeModel.switchLocaleLang(code);
     navigateNextScreen(navigator, VConfig.getMainScreen(code));
     void saveData('lang', code);
@@ -49,6 +70,16 @@ export function LanguageScreen() {
             <span>{b.label}</span>
           </button>
         ))}
+        {failed !== undefined && (
+          <LoadFailure
+            lines={[
+              { text: $km_KH.vnx_load_failed, lang: 'km' },
+              { text: $en.vnx_load_failed, lang: 'en' },
+            ]}
+            retryLabel={`${$km_KH.vnx_retry} / ${$en.vnx_retry}`}
+            onRetry={() => void choose(failed)}
+          />
+        )}
         <div className="vnx-flex" />
         <img src="assets/images/varnixlib/varnix-min.png" width={80} alt="Varnix" />
         <BrandLine />

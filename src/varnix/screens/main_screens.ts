@@ -10,8 +10,15 @@ export interface MainScreens {
 let loaded: MainScreens | undefined;
 let loading: Promise<MainScreens> | undefined;
 
+/** Loads the chunk once; a failed load is forgotten, so the next call fetches it again. */
 export function loadMainScreens(): Promise<MainScreens> {
-  loading ??= import('./main_chunk.tsx').then((m) => (loaded = m.mainScreens));
+  loading ??= import('./main_chunk.tsx').then(
+    (m) => (loaded = m.mainScreens),
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
   return loading;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { format } from 'date-fns/format';
 import { platform } from '../../platform/registry.ts';
@@ -7,6 +7,9 @@ import type { Navigator } from '../../toolkit/navigator.ts';
 import { VarnixMoreApp } from '../moreapp/varnix_moreapp.ts';
 import { navigateNextScreen } from '../util/navigation.tsx';
 import { readData, readText, saveData } from '../util/settings.ts';
+import { $en, $km_KH } from '../lang/languages.ts';
+import { withRetries } from '../util/retry.ts';
+import { LoadFailure } from '../widgets/load_failure.tsx';
 import { AppRoot } from './app_root.tsx';
 import { LanguageScreen } from './language_screen.tsx';
 import { loadMainScreens } from './main_screens.ts';
@@ -16,11 +19,14 @@ import { SplashScreen } from './splash_screen.tsx';
 export const SPLASH_MS = 2000;
 
 /** Reads the stored language, then after two seconds opens the language screen (first launch)
- * or the main frame in place of the splash. */
+ * or the main frame in place of the splash. Fails when the main screens cannot be loaded, after
+ * a few tries. */
 export async function initialData(navigator: Navigator, delayMs = SPLASH_MS): Promise<void> {
   const stored = await readData('lang');
   const lang = typeof stored === 'string' ? stored : undefined;
-  const screens = loadMainScreens();
+  const screens = withRetries(loadMainScreens);
+  // Awaited below; a failure before then must not count as unhandled.
+  screens.catch(() => {});
   await new Promise((resolve) => setTimeout(resolve, delayMs));
   if (lang !== undefined && lang !== '') {
     setSelectedLanguage(lang);
@@ -31,13 +37,38 @@ export async function initialData(navigator: Navigator, delayMs = SPLASH_MS): Pr
   }
 }
 
-/** The first route: the splash, while start-up decides where to go. */
+/** The first route: the splash, while start-up decides where to go. If the app's screens
+ * cannot be loaded, the splash says so in both languages (none is chosen yet) with Retry. */
 export function VarnixMain() {
   const navigator = useNavigator();
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    void initialData(navigator);
-  }, [navigator]);
-  return <SplashScreen />;
+    initialData(navigator, attempt === 0 ? SPLASH_MS : 0).catch((e: unknown) => {
+      platform.log.debug(`start-up failed: ${String(e)}`);
+      setFailed(true);
+    });
+  }, [navigator, attempt]);
+  return (
+    <>
+      <SplashScreen />
+      {failed && (
+        <div className="vnx-start-failure">
+          <LoadFailure
+            lines={[
+              { text: $km_KH.vnx_load_failed, lang: 'km' },
+              { text: $en.vnx_load_failed, lang: 'en' },
+            ]}
+            retryLabel={`${$km_KH.vnx_retry} / ${$en.vnx_retry}`}
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </div>
+      )}
+    </>
+  );
 }
 
 /** Stores the local date of the first launch, once. */

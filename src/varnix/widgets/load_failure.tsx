@@ -1,0 +1,22 @@
+import './load_failure.css';
+
+/** In place of a load that failed: a short message and a button that tries again. Plain HTML,
+ * so the start-up screens can show it without the Material toolkit. */
+export function LoadFailure(props: {
+  lines: readonly { text: string; lang: string }[];
+  retryLabel: string;
+  onRetry: () => void;
+}) {
+  return (
+    <div className="vnx-load-failure" role="alert">
+      {props.lines.map((line) => (
+        <p key={line.lang} lang={line.lang}>
+          {line.text}
+        </p>
+      ))}
+      <button type="button" className="vnx-load-retry" onClick={props.onRetry}>
+        {props.retryLabel}
+      </button>
+    </div>
+  );
+}
