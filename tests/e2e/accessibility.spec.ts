@@ -26,9 +26,7 @@ test('splash, language screen, home, every reading, list and article pass the ac
   const app = new App(page);
   await app.open();
   await expectAccessible(page, 'splash');
-  await expect(page.getByRole('heading', { name: 'Please select language' })).toBeVisible({
-    timeout: 5000,
-  });
+  await app.passTimeUntil(page.getByRole('heading', { name: 'Please select language' }));
   await expectAccessible(page, 'language screen');
   await app.chooseLanguage('English');
   await app.expectHome('en');

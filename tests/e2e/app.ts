@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** One small page model for the whole app: the screens are few and share their frame. */
 export class App {
@@ -8,20 +8,47 @@ export class App {
     page.on('console', (m) => this.logs.push(m.text()));
   }
 
-  /** Opens the app; `os` picks the platform seam of test builds. */
+  /** Opens the app; `os` picks the platform seam of test builds. The page runs on Playwright's
+   * clock, so the tests jump the app's waits (the splash's two seconds, the video's countdown)
+   * instead of sitting them out. */
   async open(options: { os?: 'android' | 'ios' | 'web'; from?: string } = {}) {
+    await this.page.clock.install();
     if (options.from) await this.page.goto(options.from);
     await this.page.goto(options.os ? `./?os=${options.os}` : './');
   }
 
+  /** Moves the app's clock on until `target` shows. The splash's timer starts only once the app
+   * has read its settings, so one jump may come too early: jump again until it is there. */
+  async passTimeUntil(target: Locator, stepMs = 1000) {
+    await expect
+      .poll(
+        async () => {
+          if (await target.isVisible()) return true;
+          await this.page.clock.fastForward(stepMs);
+          return target.isVisible();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+  }
+
+  /** Lets `ms` of the app's time pass at once (its timers fire), then waits for a frame: for
+   * checking that something did not happen once the app had its time to do it. */
+  async letTimePass(ms: number) {
+    await this.page.clock.fastForward(ms);
+    await this.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  }
+
   async chooseLanguage(label: 'English' | 'Khmer') {
-    await this.page.getByRole('button', { name: label, exact: true }).click({ timeout: 8000 });
+    const button = this.page.getByRole('button', { name: label, exact: true });
+    await this.passTimeUntil(button);
+    await button.click();
   }
 
   /** The home screen, reached after the splash or a language choice. */
   async expectHome(language: 'en' | 'kh') {
     const heading = language === 'en' ? 'Popular' : 'ពេញនិយម';
-    await expect(this.page.getByRole('heading', { name: heading })).toBeVisible({ timeout: 8000 });
+    await this.passTimeUntil(this.page.getByRole('heading', { name: heading }));
   }
 
   async openTile(title: string) {

@@ -45,19 +45,19 @@ test('the banner shows at start; a watched video earns a day without it', async 
   await dialog.getByRole('button', { name: 'Watch' }).click();
   await expect(dialog).toBeHidden();
   const video = page.getByRole('dialog', { name: 'Test rewarded video' });
-  await expect(video.getByText('Reward granted')).toBeVisible({ timeout: 9000 });
+  await app.passTimeUntil(video.getByText('Reward granted'));
   await video.getByRole('button', { name: 'Close test video' }).click();
   const stored = await app.storedPrefs();
   expect(stored.skipAdsForDate).toMatch(/^s:\d{4}-\d{2}-\d{2}$/);
 
   await page.reload();
   await app.expectHome('en');
-  await page.waitForTimeout(500);
+  await app.letTimePass(1000);
   await expect(banner).toHaveCount(0);
 
   await menu(page, /Remove Ads/);
   await page.getByRole('button', { name: 'Watch' }).click();
-  await page.waitForTimeout(500);
+  await app.letTimePass(1000);
   await expect(page.getByRole('dialog', { name: 'Test rewarded video' })).toHaveCount(0);
 });
 

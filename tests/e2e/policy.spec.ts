@@ -31,6 +31,6 @@ test('walking the main screens breaks no rule of the content policy', async ({ p
   await app.pressBack();
   await page.reload();
   await app.expectHome('kh');
-  await page.waitForTimeout(400);
+  await app.settled();
   expect(violations).toEqual([]);
 });

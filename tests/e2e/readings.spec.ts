@@ -159,7 +159,7 @@ test.describe('typed values show their chapter (English)', () => {
       await expect(wheel).toHaveAttribute('aria-valuenow', String(day));
       await expect(resultHeading(page)).toHaveText(chapter);
       // Still there once the scroll has settled and snapped.
-      await page.waitForTimeout(300);
+      await expect.poll(() => wheel.evaluate((el) => el.scrollTop)).toBe((day - 1) * 40);
       await expect(wheel).toHaveAttribute('aria-valuenow', String(day));
     }
   });

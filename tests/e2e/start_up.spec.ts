@@ -16,7 +16,7 @@ for (const [label, lang, tile] of [
     const app = new App(page);
     await app.open();
     await expect(page.getByRole('img', { name: 'Varnix' })).toBeVisible();
-    await expect(page.getByText('Please select language')).toBeVisible({ timeout: 4000 });
+    await app.passTimeUntil(page.getByText('Please select language'));
     await app.chooseLanguage(label);
     await app.expectHome(lang);
     await expect(page.getByRole('button', { name: new RegExp(tile) })).toBeVisible();
