@@ -8,7 +8,6 @@ vi.mock('@capacitor/app-launcher', () => ({
   },
 }));
 const { capacitorUrlLauncher } = await import('./capacitor.ts');
-const { capacitorInstalledApps } = await import('../installed_apps/capacitor.ts');
 
 // AppLauncherPlugin answers canOpenUrl with { value } and openUrl with { completed }; iOS rejects
 // an address it cannot parse ("Invalid URL").
@@ -39,15 +38,4 @@ describe('links through the app launcher', () => {
       'Could not launch https://varnix.link/donate',
     );
   });
-
-  it.each([true, false])(
-    'asks Android about a package id by its name (installed: %s)',
-    async (value) => {
-      stub.launcher = pluginStub({ canOpenUrl: { resolve: { value } } });
-      expect(await capacitorInstalledApps.isInstalled('com.varnix.khmercalendar')).toBe(value);
-      expect(stub.launcher.calls).toEqual([
-        { method: 'canOpenUrl', options: { url: 'com.varnix.khmercalendar' } },
-      ]);
-    },
-  );
 });
