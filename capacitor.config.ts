@@ -21,7 +21,9 @@ const config: CapacitorConfig = {
       overlaysWebView: false,
     },
     FirebaseMessaging: {
-      presentationOptions: ['badge', 'sound', 'alert'],
+      // A message that arrives while the app is open changes nothing on screen: iOS shows no
+      // banner, plays no sound and sets no badge for it (Android never shows one in front).
+      presentationOptions: [],
     },
     CapacitorHttp: {
       enabled: false,

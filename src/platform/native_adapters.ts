@@ -15,7 +15,7 @@ export function nativeAdapters(os: 'android' | 'ios'): Omit<Platform, 'os' | 'lo
   return {
     files: capacitorFiles,
     preferences: capacitorPreferences,
-    app: capacitorApp,
+    app: capacitorApp(os),
     statusBar: capacitorStatusBar,
     ads: capacitorAdSdk(os),
     connectivity: capacitorConnectivity,

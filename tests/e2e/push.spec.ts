@@ -23,10 +23,7 @@ test.beforeEach(async ({ page }) => {
   await page.route('https://apps.varnixsoft.com/**', (route) => route.abort());
 });
 
-for (const [os, permission] of [
-  ['android', false],
-  ['ios', true],
-] as const) {
+for (const os of ['android', 'ios'] as const) {
   test(`${os}: the main frame subscribes to the topic; the language screen's home does not`, async ({
     page,
   }) => {
@@ -39,7 +36,7 @@ for (const [os, permission] of [
     await page.reload();
     await app.expectHome('en');
     await expect.poll(() => app.logs).toContain('subscribe to sortilo_all');
-    expect(app.logs.includes('messaging: permission requested')).toBe(permission);
+    expect(app.logs).toContain('messaging: permission requested');
   });
 }
 

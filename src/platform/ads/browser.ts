@@ -1,10 +1,22 @@
-import type { AdListener, AdSdkPort, RewardedVideoListener, SdkAd, TargetingInfo } from './port.ts';
+import type {
+  AdListener,
+  AdSdkPort,
+  ConsentInfo,
+  RewardedVideoListener,
+  SdkAd,
+  TargetingInfo,
+} from './port.ts';
 import { ADMOB_TEST_IDS } from './port.ts';
 import './browser.css';
 
 // The browser has no AdMob: this stand-in draws clearly labelled test ads and sends the SDK's
 // events in the SDK's order, each a moment after the request that causes it.
 const later = (fn: () => void, ms = 60) => setTimeout(fn, ms);
+const NO_CONSENT_NEEDED: ConsentInfo = {
+  status: 'notRequired',
+  canRequestAds: true,
+  privacyOptionsRequired: false,
+};
 const VIDEO_SECONDS = 5;
 
 function element(className: string, html: string): HTMLElement {
@@ -138,6 +150,15 @@ export function browserAdSdk(): AdSdkPort {
     createBanner: (o) => banner(o.listener),
     createInterstitial: (o) => interstitial(o.listener),
     rewardedVideo: new BrowserRewardedVideo(),
+    // No consent is asked on the web: it answers as where none is required.
+    async requestConsentInfo() {
+      return { ...NO_CONSENT_NEEDED, formAvailable: false };
+    },
+    async showConsentForm() {
+      return NO_CONSENT_NEEDED;
+    },
+    async showPrivacyOptionsForm() {},
+    async requestTrackingAuthorization() {},
     testIds: ADMOB_TEST_IDS.ios,
   };
 }

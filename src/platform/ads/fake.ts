@@ -1,5 +1,6 @@
 import type {
   AdListener,
+  ConsentInfo,
   AdSdkPort,
   RewardedVideoListener,
   RewardedVideoSdk,
@@ -44,6 +45,35 @@ export class FakeAdSdk implements AdSdkPort {
       return true;
     },
   };
+
+  /** What the consent SDK answers, in order: the consent-info request, then the form. An
+   * Error rejects. By default consent is not required. */
+  consentInfo: ConsentInfo | Error = {
+    status: 'notRequired',
+    canRequestAds: true,
+    formAvailable: false,
+    privacyOptionsRequired: false,
+  };
+  consentForm: ConsentInfo | Error = this.consentInfo as ConsentInfo;
+  /** The consent and tracking requests made, in order. */
+  readonly consentCalls: string[] = [];
+
+  async requestConsentInfo() {
+    this.consentCalls.push('requestConsentInfo');
+    if (this.consentInfo instanceof Error) throw this.consentInfo;
+    return this.consentInfo;
+  }
+  async showConsentForm() {
+    this.consentCalls.push('showConsentForm');
+    if (this.consentForm instanceof Error) throw this.consentForm;
+    return this.consentForm;
+  }
+  async showPrivacyOptionsForm() {
+    this.consentCalls.push('showPrivacyOptionsForm');
+  }
+  async requestTrackingAuthorization() {
+    this.consentCalls.push('requestTrackingAuthorization');
+  }
 
   async initialize(appId: string) {
     this.requests.push(`initialize ${appId}`);

@@ -29,6 +29,20 @@ export interface TargetingInfo {
   contentUrl?: string;
   testDevices: readonly string[];
   childDirected: boolean;
+  /** Non-personalised ads only: consent is required and was not given, yet the SDK allows
+   * ads. */
+  nonPersonalised: boolean;
+}
+
+/** What the consent SDK says of the user's consent at this start. */
+export interface ConsentInfo {
+  status: 'unknown' | 'required' | 'notRequired' | 'obtained';
+  /** Whether ads may be requested at all. */
+  canRequestAds: boolean;
+  /** Whether a consent form can be shown; known only from the consent-info request. */
+  formAvailable?: boolean;
+  /** Whether the app must offer a way back to the privacy choices. */
+  privacyOptionsRequired: boolean;
 }
 
 export type AdListener = (event: AdEvent) => void;
@@ -75,6 +89,15 @@ export interface AdSdkPort {
     listener: AdListener;
   }): SdkAd;
   readonly rewardedVideo: RewardedVideoSdk;
+  /** Asks the consent SDK for the user's consent status at this start. */
+  requestConsentInfo(): Promise<ConsentInfo>;
+  /** Shows the consent form where the status asks for it; answers the status after it. */
+  showConsentForm(): Promise<ConsentInfo>;
+  /** Shows the form where the user changes the privacy choices made. */
+  showPrivacyOptionsForm(): Promise<void>;
+  /** iOS: asks the user whether the app may track (App Tracking Transparency); the answer
+   * changes only which ads come, never whether they do. */
+  requestTrackingAuthorization(): Promise<void>;
   /** The SDK's published test ids. */
   readonly testIds: { appId: string; banner: string; interstitial: string; rewardedVideo: string };
 }

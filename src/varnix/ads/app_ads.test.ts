@@ -176,3 +176,15 @@ describe('Ads', () => {
     expect(video).toHaveLength(3);
   });
 });
+
+describe('consent in the browser', () => {
+  it('is answered as not required, so ads are requested as before', async () => {
+    const { browserAdSdk } = await import('../../platform/ads/browser.ts');
+    const { installPlatform } = await import('../../platform/registry.ts');
+    installPlatform({ ads: browserAdSdk() });
+    Ads._reset({ consent: 'unasked' });
+    Ads.init('app');
+    expect(await Ads.gatherConsent()).toBe('personalised');
+    expect(Ads.privacyOptionsRequired).toBe(false);
+  });
+});

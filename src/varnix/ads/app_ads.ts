@@ -1,6 +1,8 @@
+import { isAndroid } from '../../platform/os.ts';
 import { platform } from '../../platform/registry.ts';
 import type {
   AdEvent,
+  ConsentInfo,
   AdListener,
   RewardedVideoEvent,
   RewardedVideoListener,
@@ -77,6 +79,21 @@ export interface AdsHostState {
 
 type Kind = 'banner' | 'screen' | 'video';
 
+/** Which ad requests the user's consent allows: none yet asked ("pending"), personalised ads,
+ * non-personalised ads only, or no ads at all. */
+export type AdRequests = 'pending' | 'personalised' | 'nonPersonalised' | 'none';
+
+/** What the consent SDK's answer allows. Where consent is required and was not given the SDK
+ * says whether ads may still be requested: then only non-personalised ones. */
+function requestsFor(info: ConsentInfo): AdRequests {
+  if (!info.canRequestAds) return 'none';
+  return info.status === 'required' || info.status === 'unknown'
+    ? 'nonPersonalised'
+    : 'personalised';
+}
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
 /** The app's single front to the AdMob SDK: one live ad per kind, default unit ids, and the
  * callbacks of each kind. Requests are issued and not checked; outcomes arrive as events. */
 export class Ads {
@@ -101,6 +118,12 @@ export class Ads {
   static readonly banner = new _AdListener();
   static readonly screen = new _AdListener();
   static readonly video = new _VidListener();
+  private static adRequests: AdRequests = 'pending';
+  private static privacyOptions = false;
+  private static consent: Promise<AdRequests> | undefined;
+  private static initialized: Promise<unknown> | undefined;
+  /** The last request of each kind made while consent was still being gathered. */
+  private static readonly held = new Map<Kind, () => void>();
 
   private static get sdk() {
     return platform.ads;
@@ -117,7 +140,89 @@ export class Ads {
       contentUrl: undefined,
       testDevices: [],
       childDirected: childDirected ?? Ads._childDirected ?? false,
+      nonPersonalised: Ads.adRequests === 'nonPersonalised',
     };
+  }
+
+  /** Runs an ad request as consent allows: at once once it is known, after it has been
+   * gathered while it is not (a later request of the same kind takes the place of a held
+   * one), never where it allows no ads. */
+  private static whenAllowed(kind: Kind, request: () => void): void {
+    if (Ads.adRequests === 'pending') {
+      Ads.held.set(kind, request);
+      void Ads.gatherConsent();
+    } else if (Ads.adRequests === 'none') {
+      platform.log.debug(`${kind}: no ad requested without consent`);
+    } else {
+      request();
+    }
+  }
+
+  /**
+   * Gathers the user's consent before the first ad request, once per process: asks the consent
+   * SDK for the status, shows its form when the status asks for it, then on iOS asks whether
+   * the app may track. A consent-info request that fails allows no ads and is asked again at
+   * the next start of the ads host.
+   */
+  static gatherConsent(): Promise<AdRequests> {
+    Ads.consent ??= Ads.askConsent().then(({ requests, final }) => {
+      Ads.adRequests = requests;
+      if (!final) Ads.consent = undefined;
+      const held = [...Ads.held];
+      Ads.held.clear();
+      for (const [kind, request] of held) Ads.whenAllowed(kind, request);
+      return requests;
+    });
+    return Ads.consent;
+  }
+
+  private static async askConsent(): Promise<{ requests: AdRequests; final: boolean }> {
+    const sdk = Ads.sdk;
+    Ads.adRequests = 'pending';
+    // The SDK is initialised first: the iOS consent form is drawn through it.
+    await (Ads.initialized ??= sdk.initialize(Ads._appId ?? sdk.testIds.appId));
+    let info: ConsentInfo;
+    try {
+      info = await sdk.requestConsentInfo();
+    } catch (e) {
+      platform.log.debug(`consent: ${errorText(e)}`);
+      return { requests: 'none', final: false };
+    }
+    if (info.status === 'required' && info.formAvailable !== false) {
+      try {
+        info = { ...info, ...(await sdk.showConsentForm()) };
+      } catch (e) {
+        platform.log.debug(`consent form: ${errorText(e)}`);
+      }
+    }
+    Ads.privacyOptions = info.privacyOptionsRequired;
+    const requests = requestsFor(info);
+    // Tracking is asked about only where consent allows personalised ads; a refusal changes
+    // which ads come, not whether they do.
+    if (requests === 'personalised' && !isAndroid(platform.os)) {
+      await sdk.requestTrackingAuthorization().catch((e: unknown) => {
+        platform.log.debug(`tracking: ${errorText(e)}`);
+      });
+    }
+    return { requests, final: true };
+  }
+
+  /** Whether the consent SDK asks the app to offer its privacy options form. */
+  static get privacyOptionsRequired(): boolean {
+    return Ads.privacyOptions;
+  }
+
+  /** Shows the consent SDK's privacy options form, then follows the choices made in it. */
+  static async showPrivacyOptionsForm(): Promise<void> {
+    const sdk = Ads.sdk;
+    try {
+      await sdk.showPrivacyOptionsForm();
+      const info = await sdk.requestConsentInfo();
+      Ads.privacyOptions = info.privacyOptionsRequired;
+      Ads.adRequests = requestsFor(info);
+    } catch (e) {
+      platform.log.debug(`privacy options: ${errorText(e)}`);
+    }
   }
 
   /** A given id trimmed, else the kind's default. */
@@ -158,7 +263,8 @@ export class Ads {
     Ads._childDirected = false;
     Ads._testing = options.testing ?? false;
     if (options.listener) Ads._adEventListeners.push(options.listener);
-    void Ads.sdk.initialize(Ads._appId);
+    Ads.initialized = Ads.sdk.initialize(Ads._appId);
+    void Ads.gatherConsent();
   }
 
   static setBannerAd(unitId?: string, childDirected?: boolean, listener?: AdListener): void {
@@ -183,6 +289,18 @@ export class Ads {
       childDirected?: boolean;
       listener?: AdListener;
     } = {},
+  ): void {
+    Ads.whenAllowed('banner', () => Ads.requestBanner(unitId, options));
+  }
+
+  private static requestBanner(
+    unitId: string | undefined,
+    options: {
+      state?: AdsHostState;
+      anchorOffset?: number;
+      childDirected?: boolean;
+      listener?: AdListener;
+    },
   ): void {
     if (options.state && !options.state.mounted) return;
     if (Ads._bannerAd) Ads.hideBannerAd();
@@ -219,6 +337,13 @@ export class Ads {
   static showFullScreenAd(
     unitId?: string,
     options: { childDirected?: boolean; listener?: AdListener } = {},
+  ): void {
+    Ads.whenAllowed('screen', () => Ads.requestFullScreen(unitId, options));
+  }
+
+  private static requestFullScreen(
+    unitId: string | undefined,
+    options: { childDirected?: boolean; listener?: AdListener },
   ): void {
     const given =
       unitId !== undefined || options.childDirected !== undefined || options.listener !== undefined;
@@ -274,6 +399,13 @@ export class Ads {
     unitId?: string,
     options: { childDirected?: boolean; listener?: RewardedVideoListener } = {},
   ): void {
+    Ads.whenAllowed('video', () => Ads.requestVideo(unitId, options));
+  }
+
+  private static requestVideo(
+    unitId: string | undefined,
+    options: { childDirected?: boolean; listener?: RewardedVideoListener },
+  ): void {
     const given =
       unitId !== undefined || options.childDirected !== undefined || options.listener !== undefined;
     if (Ads._showVideo && given) Ads._showVideo = false;
@@ -317,8 +449,15 @@ export class Ads {
     Ads._videoAd = undefined;
   }
 
-  /** A fresh manager, as a new process starts with (tests only). */
-  static _reset(): void {
+  /** A fresh manager, as a new process starts with (tests only). Unless told otherwise, the
+   * user's consent counts as gathered where none is required. */
+  static _reset(options: { consent?: 'gathered' | 'unasked' } = {}): void {
+    const gathered = (options.consent ?? 'gathered') === 'gathered';
+    Ads.adRequests = gathered ? 'personalised' : 'pending';
+    Ads.consent = gathered ? Promise.resolve('personalised') : undefined;
+    Ads.initialized = undefined;
+    Ads.held.clear();
+    Ads.privacyOptions = false;
     Ads.dispose();
     Ads._appId = undefined;
     Ads._bannerUnitId = '';

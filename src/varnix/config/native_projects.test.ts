@@ -36,3 +36,52 @@ describe('the native projects', () => {
     expect(capacitorConfig.android?.webContentsDebuggingEnabled).toBe(false);
   });
 });
+
+/** The text of the first element `name` in `xml`, with what it holds. */
+const element = (xml: string, name: string): string =>
+  xml.match(new RegExp(`<${name}>[\\s\\S]*?</${name}>`))?.[0] ?? '';
+
+/** The value that follows `<key>key</key>` in a property list, as written. */
+const plistValue = (plist: string, key: string): string =>
+  plist.match(
+    new RegExp(`<key>${key}</key>\\s*(<(string|array|true|false)[\\s\\S]*?(</\\2>|/>))`),
+  )?.[1] ?? '';
+
+describe('what the phones let the app see and ask', () => {
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const plist = read('ios/App/App/Info.plist');
+
+  it('let Android 11 and later see every launchable app, so any catalogue app counts', () => {
+    const queries = element(manifest, 'queries');
+    const intents = [...queries.matchAll(/<intent>[\s\S]*?<\/intent>/g)].map((m) => m[0]);
+    expect(
+      intents.some(
+        (i) =>
+          i.includes('<action android:name="android.intent.action.MAIN" />') &&
+          i.includes('<category android:name="android.intent.category.LAUNCHER" />'),
+      ),
+    ).toBe(true);
+  });
+
+  it('declare the notification permission that Android 13 and later ask for', () => {
+    expect(manifest).toContain(
+      '<uses-permission android:name="android.permission.POST_NOTIFICATIONS" />',
+    );
+  });
+
+  it('let iOS answer for https, the only scheme the app opens', () => {
+    const schemes = plistValue(plist, 'LSApplicationQueriesSchemes');
+    expect(schemes.startsWith('<array>')).toBe(true);
+    expect([...schemes.matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1])).toEqual(['https']);
+  });
+
+  it('explain in plain words why iOS asks to allow tracking', () => {
+    const text = plistValue(plist, 'NSUserTrackingUsageDescription').replace(/<\/?string>/g, '');
+    expect(text).toMatch(/ads/);
+    expect(text.length).toBeGreaterThan(40);
+  });
+
+  it('show no system banner for a message that arrives while the app is open', () => {
+    expect(capacitorConfig.plugins?.FirebaseMessaging?.presentationOptions).toEqual([]);
+  });
+});

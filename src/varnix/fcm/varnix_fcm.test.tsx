@@ -29,7 +29,7 @@ afterEach(() => cleanup());
 
 describe('the push host', () => {
   it.each([
-    ['android', ['autoInit:true', 'configure', `subscribe:${TOPIC}`]],
+    ['android', ['autoInit:true', PERMISSION, 'configure', `subscribe:${TOPIC}`]],
     ['ios', ['autoInit:true', 'settingsListener', PERMISSION, 'configure', `subscribe:${TOPIC}`]],
     ['web', ['autoInit:true', 'settingsListener', PERMISSION, 'configure', `subscribe:${TOPIC}`]],
   ] as const)('on %s starts the client in order and shows its child', (os, calls) => {
@@ -40,15 +40,18 @@ describe('the push host', () => {
     expect(screen.getByText('main frame')).toBeTruthy();
   });
 
-  it('starts again at every start of a host, and not on a rebuild', () => {
-    const fakes = installFakePlatform({ os: 'ios' });
-    const first = render(host());
-    first.rerender(host());
-    first.unmount();
-    render(host());
-    expect(fakes.messaging.calls.filter((c) => c === PERMISSION)).toHaveLength(2);
-    expect(fakes.log.lines).toEqual([`subscribe to ${TOPIC}`, `subscribe to ${TOPIC}`]);
-  });
+  it.each(['android', 'ios'] as const)(
+    'on %s starts again at every start of a host, and not on a rebuild',
+    (os) => {
+      const fakes = installFakePlatform({ os });
+      const first = render(host());
+      first.rerender(host());
+      first.unmount();
+      render(host());
+      expect(fakes.messaging.calls.filter((c) => c === PERMISSION)).toHaveLength(2);
+      expect(fakes.log.lines).toEqual([`subscribe to ${TOPIC}`, `subscribe to ${TOPIC}`]);
+    },
+  );
 
   it('logs foreground and launch messages, and nothing for a resume', () => {
     const fakes = installFakePlatform({ os: 'android' });

@@ -69,22 +69,22 @@ export class VarnixFCMState {
     this.messaging = platform.messaging;
   }
 
-  /** Enables the client, asks iOS users for permission, registers the three callbacks and
+  /** Enables the client, asks the user for permission to notify, registers the three callbacks and
    * subscribes to the app's topic. None of the requests is waited for or checked. */
   start(): void {
     if (this.started) return;
     this.started = true;
     const messaging = this.messaging;
     messaging.setAutoInitEnabled(true);
-    if (!isAndroid(platform.os)) {
-      messaging.onIosSettingsRegistered(() => {});
-      messaging.requestNotificationPermissions({
-        sound: true,
-        alert: true,
-        badge: true,
-        provisional: false,
-      });
-    }
+    if (!isAndroid(platform.os)) messaging.onIosSettingsRegistered(() => {});
+    // Android 13 and later show no notification without this permission; a refusal leaves the
+    // app working without them.
+    messaging.requestNotificationPermissions({
+      sound: true,
+      alert: true,
+      badge: true,
+      provisional: false,
+    });
     messaging.configure({
       onMessage: (message) => {
         log(`FCM onMessage: ${textForm(message)}`);

@@ -34,6 +34,7 @@ export const S = {
   vnx_abm_close: 'Close',
   vnx_ma_title: 'Free Apps',
   vnx_ma_close: 'Close',
+  vnx_privacy_settings: 'Privacy settings',
 } as const;
 
 export type Catalogue = { readonly [K in keyof typeof S]: string };
@@ -78,4 +79,5 @@ export const $km_KH: Catalogue = {
   vnx_abm_close: 'បិទ',
   vnx_ma_title: 'កម្មវិធីផ្សេងៗទៀត',
   vnx_ma_close: 'បិទ',
+  vnx_privacy_settings: 'ការកំណត់ឯកជនភាព',
 };

@@ -169,6 +169,25 @@ describe('the more-apps dialog', () => {
     expect(fakes.urlLauncher.launched).toEqual(['https://apps.apple.com/app/angkorchess/id15000']);
   });
 
+  it.each([
+    'https://example.com/apps/khmerdictionary',
+    'https://apps.apple.com.example.com/app/id15001',
+    'http://apps.apple.com/app/id15001',
+  ])('on iOS does not open %s, which is no App Store address', async (address) => {
+    await fetchOn('ios');
+    list_selected[1]!.applink = address;
+    renderHost();
+    const { dialog } = await openDialog();
+    fireEvent.click(card(dialog, '<b>Khmer</b> Dictionary'));
+    fireEvent.click(card(dialog, 'Angkor Chess'));
+    await waitFor(() =>
+      expect(fakes.urlLauncher.launched).toEqual([
+        'https://apps.apple.com/app/angkorchess/id15000',
+      ]),
+    );
+    expect(fakes.log.lines).toContain(`Could not launch ${address}`);
+  });
+
   it('leaves the app from Close on Android', async () => {
     await fetchOn('android');
     renderHost();

@@ -12,7 +12,13 @@ import { launchURL } from '../util/links.ts';
 import { exitApp } from '../util/navigation.tsx';
 import { FrameDialog, PillButton } from '../widgets/dialog_frame.tsx';
 import { FadeText } from './fade_text.tsx';
-import { list_all, list_selected, VarnixMoreApp, type AppItem } from './varnix_moreapp.ts';
+import {
+  isAppStoreAddress,
+  list_all,
+  list_selected,
+  VarnixMoreApp,
+  type AppItem,
+} from './varnix_moreapp.ts';
 
 const APP_ICON = 'assets/images/varnixlib/app.png';
 const DOWNLOAD_MARK = 'assets/images/varnixlib/download.png';
@@ -55,8 +61,11 @@ function AppCard({ index, picked }: { index: number; picked: AppItem }) {
   const [broken, setBroken] = useState(false);
   const icon = fetched && !broken && isWebImage(picked.appimg) ? picked.appimg : APP_ICON;
 
-  const open = () =>
-    openStore(isAndroid(platform.os) ? playStoreUrl(shown.applink) : picked.applink);
+  const open = () => {
+    if (isAndroid(platform.os)) openStore(playStoreUrl(shown.applink));
+    else if (isAppStoreAddress(picked.applink)) openStore(picked.applink);
+    else platform.log.debug(`Could not launch ${picked.applink}`);
+  };
 
   return (
     <Card elevation={2} sx={{ m: '5px', borderRadius: '6px' }}>

@@ -144,6 +144,23 @@ describe('the catalogue', () => {
     expect(fakes.log.lines.slice(-2)).toEqual(['selected app: 4', 'list all: 4']);
   });
 
+  it.each([
+    ['a package id', 'com.varnix.chess', true],
+    ['a package id with underscores and digits', 'com.varnix.khmer_radio2', true],
+    ['an https address', 'https://play.google.com/store/apps/details?id=com.varnix.chess', false],
+    ['a package id with a blank after it', 'com.varnix.chess ', false],
+    ['a single name', 'chess', false],
+    ['a name that starts with a digit', 'com.2048.chess', false],
+    ['nothing', '', false],
+  ])('on Android asks about %s only if shaped like a package id', async (_, link, asked) => {
+    // Every link counts as installed if asked, so an app is kept only where it is not asked.
+    setUp('android', [link]);
+    serve(reply({ randomness: 'r', ONLINE_MP3: [app('chess', { p: link })] }));
+    await VarnixMoreApp.fetchMoreApp('kh');
+    expect(fakes.installedApps.asked).toEqual(asked ? [link] : []);
+    expect(titles(list_all)).toEqual(asked ? [] : ['chess']);
+  });
+
   it('keeps every app on iOS without asking what is installed', async () => {
     setUp('ios', ['com.varnix.keyboard']);
     serve(reply({ randomness: 'random', ONLINE_MP3: apps('calendar', 'keyboard') }));

@@ -55,6 +55,22 @@ function textField(entry: Json, key: string, index: number): string {
   return value;
 }
 
+/** An Android package id: two or more dot-separated names, each a letter followed by letters,
+ * digits or underscores. Only such a text is asked about; anything else (an https address, a
+ * blank) is not an installed app. */
+export const isPackageId = (text: string): boolean =>
+  /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(text);
+
+/** Whether a catalogue link is an App Store page, the only kind of address an iOS card opens. */
+export function isAppStoreAddress(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' && url.hostname === 'apps.apple.com' && url.username === '';
+  } catch {
+    return false;
+  }
+}
+
 /** The text form of the icon value, which the service may send as any JSON value. */
 const textForm = (value: unknown): string =>
   value === undefined ? '' : typeof value === 'string' ? value : JSON.stringify(value);
@@ -114,9 +130,11 @@ async function fetchCatalogue(language: string): Promise<void> {
     textField(entry, 'f', index);
     textField(entry, 'v', index);
     if (android) {
-      let installed: boolean;
+      let installed = false;
       try {
-        installed = await platform.installedApps.isInstalled(item.applink);
+        if (isPackageId(item.applink)) {
+          installed = await platform.installedApps.isInstalled(item.applink);
+        }
       } catch (e) {
         throw new Stop(`installed-app query failed for ${item.applink}: ${String(e)}`);
       }

@@ -6,6 +6,7 @@ import LanguageIcon from '@mui/icons-material/Language';
 import { PlainIcon } from '../../toolkit/plain_icon.tsx';
 import LocalAtmIcon from '@mui/icons-material/LocalAtm';
 import PersonIcon from '@mui/icons-material/Person';
+import PrivacyTipIcon from '@mui/icons-material/PrivacyTip';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -13,6 +14,7 @@ import { useState, type ComponentType } from 'react';
 import { platform } from '../../platform/registry.ts';
 import type { Navigator } from '../../toolkit/navigator.ts';
 import { useNavigator } from '../../toolkit/navigator_context.ts';
+import { Ads } from '../ads/app_ads.ts';
 import { buildWatchAdsDialog } from '../ads/watch_ads_dialog.tsx';
 import { useS } from '../lang/catalogue_context.ts';
 import type { Catalogue } from '../lang/languages.ts';
@@ -20,7 +22,7 @@ import { LanguageScreen } from '../screens/language_screen.tsx';
 import { textStyles } from '../theme/text_styles.ts';
 import { exitApp, navigateNextScreen } from '../util/navigation.tsx';
 import { buildAboutMe, openLink } from './about_dialog.tsx';
-import { choicesEn, choicesKh, type Choice } from './choices.ts';
+import { menuChoices, type Choice } from './choices.ts';
 import { menuLinks } from './links.ts';
 
 const ICONS: Record<Choice['icon'], ComponentType<{ sx?: object }>> = {
@@ -32,6 +34,7 @@ const ICONS: Record<Choice['icon'], ComponentType<{ sx?: object }>> = {
   language: LanguageIcon,
   attach_money: AttachMoneyIcon,
   close: CloseIcon,
+  privacy_tip: PrivacyTipIcon,
 };
 
 const openLanguageScreen = (navigator: Navigator) =>
@@ -63,6 +66,8 @@ export function _select(
     case 6:
       openLink(menuLinks.donate());
       break;
+    case 8:
+      return Ads.showPrivacyOptionsForm();
     default:
       exitApp();
   }
@@ -73,7 +78,7 @@ export function VOverflowMenu({ isEnglish }: { isEnglish: boolean }) {
   const navigator = useNavigator();
   const s = useS();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const choices = isEnglish ? choicesEn : choicesKh;
+  const choices = menuChoices(isEnglish, Ads.privacyOptionsRequired);
   const style = isEnglish ? textStyles.bodyTextStyle14_EN : textStyles.bodyTextStyle12;
   return (
     <>

@@ -1,3 +1,5 @@
+import { $en, $km_KH } from '../lang/languages.ts';
+
 /** A menu item: its index, its title and its Material icon. */
 export interface Choice {
   readonly index: number;
@@ -10,7 +12,8 @@ export interface Choice {
     | 'person'
     | 'language'
     | 'attach_money'
-    | 'close';
+    | 'close'
+    | 'privacy_tip';
 }
 
 export const choicesEn: readonly Choice[] = [
@@ -34,3 +37,25 @@ export const choicesKh: readonly Choice[] = [
   { index: 6, title: 'បរិច្ចាគ', icon: 'attach_money' },
   { index: 7, title: 'បិទកម្មវិធី', icon: 'close' },
 ];
+
+/** The privacy options of the ad network's consent form, listed after Privacy Policy while the
+ * consent status says the app must offer them. */
+export const privacySettingsEn: Choice = {
+  index: 8,
+  title: $en.vnx_privacy_settings,
+  icon: 'privacy_tip',
+};
+export const privacySettingsKh: Choice = {
+  index: 8,
+  title: $km_KH.vnx_privacy_settings,
+  icon: 'privacy_tip',
+};
+
+/** The items of the menu in order: the eight of the language, and Privacy settings after
+ * Privacy Policy when it is offered. */
+export function menuChoices(english: boolean, privacySettings: boolean): readonly Choice[] {
+  const list = english ? choicesEn : choicesKh;
+  if (!privacySettings) return list;
+  const at = list.findIndex((c) => c.index === 4) + 1;
+  return [...list.slice(0, at), english ? privacySettingsEn : privacySettingsKh, ...list.slice(at)];
+}

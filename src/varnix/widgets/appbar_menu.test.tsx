@@ -1,0 +1,90 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ConsentInfo } from '../../platform/ads/port.ts';
+import { installFakePlatform, type FakePlatform } from '../../platform/testing.ts';
+import type { Navigator } from '../../toolkit/navigator.ts';
+import { NavigatorContext } from '../../toolkit/navigator_context.ts';
+import { Ads } from '../ads/app_ads.ts';
+import { CatalogueContext } from '../lang/catalogue_context.ts';
+import { $en, $km_KH } from '../lang/languages.ts';
+import { VOverflowMenu } from './appbar_menu.tsx';
+
+afterEach(() => cleanup());
+
+const required: ConsentInfo = {
+  status: 'required',
+  canRequestAds: false,
+  formAvailable: true,
+  privacyOptionsRequired: true,
+};
+const obtained: ConsentInfo = {
+  status: 'obtained',
+  canRequestAds: true,
+  privacyOptionsRequired: true,
+};
+
+/** The ads host's start on a phone whose consent SDK answers `info`, then `form`. */
+async function consentGathered(info?: ConsentInfo, form?: ConsentInfo): Promise<FakePlatform> {
+  const fakes = installFakePlatform({ os: 'android' });
+  if (info) fakes.ads.consentInfo = info;
+  if (form) fakes.ads.consentForm = form;
+  Ads._reset({ consent: 'unasked' });
+  Ads.init('app');
+  await Ads.gatherConsent();
+  return fakes;
+}
+
+function openMenu(english: boolean) {
+  render(
+    <NavigatorContext.Provider value={{} as Navigator}>
+      <CatalogueContext.Provider value={english ? $en : $km_KH}>
+        <VOverflowMenu isEnglish={english} />
+      </CatalogueContext.Provider>
+    </NavigatorContext.Provider>,
+  );
+  fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+  return screen.getAllByRole('menuitem').map((item) => item.textContent!.trim());
+}
+
+describe('Privacy settings in the menu', () => {
+  it('is not listed where the consent status asks for no privacy options', async () => {
+    await consentGathered();
+    expect(openMenu(true)).toEqual([
+      'About Us',
+      'Support',
+      'Remove Ads',
+      'More Apps',
+      'Privacy Policy',
+      'Change Language',
+      'Donate',
+      'Close',
+    ]);
+  });
+
+  it.each([
+    [true, 'Privacy Policy', 'Privacy settings'],
+    [false, 'ឯកជនភាព', 'ការកំណត់ឯកជនភាព'],
+  ])('follows Privacy Policy when required (English: %s)', async (english, before, label) => {
+    await consentGathered(required, obtained);
+    const items = openMenu(english);
+    expect(items).toHaveLength(9);
+    expect(items[items.indexOf(before) + 1]).toBe(label);
+  });
+
+  it('opens the privacy options form and closes the menu', async () => {
+    const fakes = await consentGathered(required, obtained);
+    openMenu(true);
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Privacy settings' }));
+    await waitFor(() =>
+      expect(fakes.ads.consentCalls).toEqual([
+        'requestConsentInfo',
+        'showConsentForm',
+        'showPrivacyOptionsForm',
+        'requestConsentInfo',
+      ]),
+    );
+    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+    expect(fakes.app.exits).toBe(0);
+  });
+});
