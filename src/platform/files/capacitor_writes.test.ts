@@ -46,8 +46,8 @@ describe('the app documents directory on a phone', () => {
   it('replaces a file by writing a part beside it and moving it into place', async () => {
     stub.fs = pluginStub({ writeFile: { resolve: { uri: statOf.uri } } });
     await capacitorFiles.replaceFile('khmeros.db', new Uint8Array([1, 2, 3]));
-    expect(stub.fs.methods()).toEqual(['writeFile', 'rename']);
-    expect(stub.fs.calls[1]!.options).toEqual({
+    expect(stub.fs.methods()).toEqual(['writeFile', 'deleteFile', 'rename']);
+    expect(stub.fs.calls[2]!.options).toEqual({
       from: 'khmeros.db.part',
       to: 'khmeros.db',
       directory: 'DATA',
