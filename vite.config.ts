@@ -30,6 +30,10 @@ export default defineConfig(({ mode }) => ({
     assetsDir: 'static',
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // One style sheet with the page (about 9 KB) instead of one per chunk: a browser does not
+    // fetch again a style sheet that once failed, so a chunk whose styles failed to load could
+    // never be loaded on a later try.
+    cssCodeSplit: false,
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'content/**/*.test.ts'],

@@ -5,13 +5,20 @@ type Sodium = typeof import('libsodium-wrappers');
 
 let sodium: Promise<Sodium> | undefined;
 
-/** libsodium arrives with the first article list or article, not at start-up. */
+/** libsodium arrives with the first article list or article, not at start-up. A failed load
+ * (the network gone) is forgotten, so the next list or article loads it again. */
 export function loadSodium(): Promise<Sodium> {
-  sodium ??= import('libsodium-wrappers').then(async (m) => {
-    const lib = (m.default ?? m) as Sodium;
-    await lib.ready;
-    return lib;
-  });
+  sodium ??= import('libsodium-wrappers').then(
+    async (m) => {
+      const lib = (m.default ?? m) as Sodium;
+      await lib.ready;
+      return lib;
+    },
+    (e: unknown) => {
+      sodium = undefined;
+      throw e;
+    },
+  );
   return sodium;
 }
 
