@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { DBProvider } from '../model/db_provider.ts';
 import { VarnixUtil } from '../varnix/util/varnix_util.ts';
+import { ArticleActions } from './article_actions.tsx';
 import { ArticleView } from './article_view.tsx';
 import { useLoadOnce } from './use_load.ts';
 import { PageFrame } from './widgets/content_page_frame.tsx';
@@ -10,7 +11,7 @@ export function DetailScreen({ id }: { id: string }) {
   const loadData = useCallback(() => DBProvider.db.fetchItem(id), [id]);
   const item = useLoadOnce(loadData);
   return (
-    <PageFrame>
+    <PageFrame actions={item && <ArticleActions item={item} />}>
       {item === undefined ? (
         <div style={{ margin: 10 }}>{VarnixUtil.loadingWidget()}</div>
       ) : (

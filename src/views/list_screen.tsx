@@ -4,6 +4,8 @@ import type { TitleItem } from '../model/title_item.ts';
 import { useNavigator } from '../toolkit/navigator_context.ts';
 import { useIsEnglish } from '../varnix/lang/catalogue_context.ts';
 import { VarnixUtil } from '../varnix/util/varnix_util.ts';
+import { useArticleSearch } from './article_search_bar.tsx';
+import { loadArticleTextSize } from './article_text_size.ts';
 import { sanitizeArticle } from './article_view.tsx';
 import { DetailScreen } from './detail_screen.tsx';
 import { useLoadOnce } from './use_load.ts';
@@ -16,6 +18,7 @@ export function ListScreen({ type }: { type: string }) {
   const items = useLoadOnce(loadItemsFromDB);
   const navigator = useNavigator();
   const english = useIsEnglish();
+  const search = useArticleSearch(type, items);
 
   // Once the titles are up, the article's statement and the HTML sanitiser get ready while the
   // reader looks, so the first article opens as fast as the next ones.
@@ -25,6 +28,7 @@ export function ListScreen({ type }: { type: string }) {
     idle(() => {
       void DBProvider.db.prepareArticleStatement().catch(() => {});
       sanitizeArticle('<div><b></b></div>');
+      void loadArticleTextSize();
     });
   }, [items]);
 
@@ -34,13 +38,14 @@ export function ListScreen({ type }: { type: string }) {
   };
 
   return (
-    <PageFrame>
+    <PageFrame actions={search.action}>
+      {search.bar}
       <div style={{ margin: 10 }}>
         {items === undefined ? (
           VarnixUtil.loadingWidget()
         ) : (
           <ul className="vnx-list" data-testid="article-list">
-            {items.map((item) => (
+            {(search.visible ?? items).map((item) => (
               <li key={item.id}>
                 <button
                   type="button"
@@ -53,6 +58,7 @@ export function ListScreen({ type }: { type: string }) {
             ))}
           </ul>
         )}
+        {search.noMatch}
       </div>
     </PageFrame>
   );

@@ -7,6 +7,8 @@ export interface PrefKinds {
   kLocaleIndex: number;
   installDate: string;
   skipAdsForDate: string;
+  /** The article text size, in percent of the normal size (`ARTICLE_TEXT_SIZES`). */
+  articleTextSize: number;
 }
 export type PrefKey = keyof PrefKinds;
 
