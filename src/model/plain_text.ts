@@ -26,7 +26,7 @@ export function plainText(html: string): string {
     .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, '')
     .replace(/<br\s*\/?>/gi, '\n')
     .replace(/<\/?(p|div|h[1-6]|ul|ol)\b[^>]*>/gi, '\n\n')
-    .replace(/<\/?li\b[^>]*>/gi, '\n')
+    .replace(/<li\b[^>]*>/gi, '\n')
     .replace(/<[^>]*>/g, '');
   return decodeEntities(text)
     .split('\n')

@@ -54,13 +54,16 @@ export function resetArticleTextSize(): void {
   chosen = false;
 }
 
+/** The size in force, in percent. */
+export const articleTextSize = (): number => size;
+
 const store = {
   subscribe(listener: () => void) {
     listeners.add(listener);
     void loadArticleTextSize();
     return () => listeners.delete(listener);
   },
-  getSnapshot: () => size,
+  getSnapshot: articleTextSize,
 };
 
 /** The article text size in force, in percent. */
