@@ -77,6 +77,58 @@ const keystroke = (text: string) =>
 const chapterShown = (k: number) =>
   `(document.querySelector('[data-testid=reading-result]')?.textContent ?? '').includes('Chapter ${k}:') || (document.querySelector('[data-testid=reading-result]')?.textContent ?? '').includes('Chapter ${k}')`;
 
+const OPEN_SEARCH = `document.querySelector('[aria-label="Search articles"]').click()`;
+const BODIES_READY = `document.querySelector('.vnx-search-bar[data-bodies=ready]') !== null`;
+const searchKey = (text: string) =>
+  `const i = document.querySelector('input.vnx-search-field'); const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set; set.call(i, ${JSON.stringify(text)}); i.dispatchEvent(new Event('input', { bubbles: true }));`;
+const rowsShown = (n: number) =>
+  `document.querySelectorAll('li:not([hidden]) > .vnx-list-row').length === ${n}`;
+// Typing a word letter by letter and erasing it again: the list narrows from 181 rows and
+// grows back to all of them.
+const WORD = 'mirror';
+const QUERIES = [
+  ...[...WORD].map((_, i) => WORD.slice(0, i + 1)),
+  ...[...WORD].map((_, i) => WORD.slice(0, WORD.length - 1 - i)),
+];
+
+/** The keystrokes of the search on the open feng-shui list: each one until its rows are
+ * painted, and the same keystroke's own work (filter, render, style and layout) alone. */
+async function searchKeystrokes(p: Page) {
+  const opened = await interaction(p, OPEN_SEARCH, BODIES_READY);
+  const counts: number[] = [];
+  for (const q of QUERIES) {
+    await p.evaluate(searchKey(q));
+    counts.push(
+      await p.evaluate(() => document.querySelectorAll('li:not([hidden]) > .vnx-list-row').length),
+    );
+  }
+  const painted: number[] = [];
+  const work: number[] = [];
+  for (const [i, q] of QUERIES.entries()) {
+    painted.push(await interaction(p, searchKey(q), rowsShown(counts[i]!)));
+  }
+  for (const q of QUERIES) {
+    work.push(
+      await p.evaluate((act) => {
+        const t0 = performance.now();
+        new Function(act)();
+        return new Promise<number>((resolve) =>
+          queueMicrotask(() => {
+            void document.body.getBoundingClientRect().height;
+            resolve(performance.now() - t0);
+          }),
+        );
+      }, searchKey(q)),
+    );
+  }
+  return {
+    opened,
+    painted: median(painted),
+    slowest: Math.max(...painted),
+    work: Math.max(...work),
+  };
+}
+
 async function startUp(browser: Browser, cpu: number) {
   const p = await page(browser, cpu, false);
   await p.goto(BASE);
@@ -138,8 +190,10 @@ async function journeys(browser: Browser, cpu: number) {
   await p.goBack();
   await p.waitForTimeout(500);
   const warm = await interaction(p, TAP_CARD, LIST_SHOWN);
+  await p.waitForTimeout(500);
+  const search = await searchKeystrokes(p);
   await p.context().close();
-  return { tile, key: Math.max(key, key2), cold, warm, article, heap, openBytes };
+  return { tile, key: Math.max(key, key2), cold, warm, article, heap, openBytes, search };
 }
 
 async function main() {
@@ -214,6 +268,30 @@ async function main() {
         tag,
         `${m(j.map((x) => x.warm)).toFixed(0)} ms`,
         cpu === 1 ? '≤ 50 ms' : '≤ 200 ms',
+      ]);
+      rows.push([
+        `search opens → 181 bodies deciphered`,
+        tag,
+        `${m(j.map((x) => x.search.opened)).toFixed(0)} ms`,
+        '',
+      ]);
+      rows.push([
+        `search keystroke → filtered rows painted (median of ${QUERIES.length})`,
+        tag,
+        `${m(j.map((x) => x.search.painted)).toFixed(1)} ms`,
+        cpu === 1 ? '≤ 16 ms' : '',
+      ]);
+      rows.push([
+        `search keystroke → filtered rows painted (slowest)`,
+        tag,
+        `${m(j.map((x) => x.search.slowest)).toFixed(1)} ms`,
+        cpu === 1 ? '≤ 16 ms' : '',
+      ]);
+      rows.push([
+        `search keystroke's own work, filter to layout (slowest)`,
+        tag,
+        `${m(j.map((x) => x.search.work)).toFixed(1)} ms`,
+        cpu === 1 ? '≤ 16 ms' : '',
       ]);
       rows.push([
         `list row tap → article on screen`,

@@ -13,8 +13,11 @@ export interface ArticleSearchView {
   action: ReactNode;
   /** The search field, while the search is open. */
   bar: ReactNode;
-  /** The rows to show: the matches while a query is typed, else every row. */
-  visible: TitleItem[] | undefined;
+  /** Every row, the matches of the query first in their rank: a row stays drawn (hidden when
+   * it does not match) so that a keystroke only moves and hides rows, never builds them anew. */
+  ordered: TitleItem[] | undefined;
+  /** Whether the query leaves the row out. */
+  hides: (id: string) => boolean;
   /** The "no article found" line, when nothing matches. */
   noMatch: ReactNode;
 }
@@ -70,10 +73,13 @@ export function useArticleSearch(type: string, items: TitleItem[] | undefined): 
   });
 
   const search = useMemo(() => items && new ArticleSearch(items, texts), [items, texts]);
-  const visible = useMemo(
-    () => (open && search ? search.find(query) : items),
-    [open, search, query, items],
-  );
+  const { ordered, matched } = useMemo(() => {
+    if (!open || !search || !items) return { ordered: items, matched: undefined };
+    const matches = search.find(query);
+    const matched = new Set(matches.map((m) => m.id));
+    return { ordered: matches.concat(items.filter((i) => !matched.has(i.id))), matched };
+  }, [open, search, query, items]);
+  const hides = (id: string) => matched !== undefined && !matched.has(id);
 
   const action = (
     <button
@@ -117,11 +123,11 @@ export function useArticleSearch(type: string, items: TitleItem[] | undefined): 
   );
 
   // While the bodies are still on their way a query without a title match is not yet a miss.
-  const noMatch = open && visible?.length === 0 && bodies !== 'loading' && (
+  const noMatch = matched?.size === 0 && bodies !== 'loading' && (
     <p role="status" className={`vnx-search-none ${english ? 'vnx-en' : 'vnx-kh'}`}>
       {s.search_none}
     </p>
   );
 
-  return { action, bar, visible, noMatch };
+  return { action, bar, ordered, hides, noMatch };
 }
