@@ -66,6 +66,30 @@ function interaction(p: Page, act: string, done: string): Promise<number> {
   );
 }
 
+/** As `interaction`, with the act at the start of a frame, where a key press lands: the time
+ * until the first paint that shows `done()`. Work that fits in one frame is painted in that
+ * frame's own update, so this stays under 16.7 ms exactly when the keystroke makes its frame. */
+function framedInteraction(p: Page, act: string, done: string): Promise<number> {
+  return p.evaluate(
+    ([act, done]) =>
+      new Promise<number>((resolve, reject) =>
+        requestAnimationFrame(() => {
+          const t0 = performance.now();
+          new Function(act)();
+          // Tasks run after the frame's update (style, layout, paint) that follows the
+          // animation callbacks.
+          const check = () => {
+            if (new Function(`return (${done})`)()) resolve(performance.now() - t0);
+            else if (performance.now() - t0 > 2000) reject(new Error(`not done: ${done}`));
+            else requestAnimationFrame(() => setTimeout(check, 0));
+          };
+          setTimeout(check, 0);
+        }),
+      ),
+    [act, done],
+  );
+}
+
 const TAP_PHONE = `[...document.querySelectorAll('.vnx-ink')].find(e => e.textContent.includes('Phone Number')).click()`;
 const PHONE_SHOWN = `document.querySelector('input.vnx-reading-input') !== null`;
 const TAP_CARD = `[...document.querySelectorAll('.vnx-section-card')].find(e => e.textContent.includes('181')).click()`;
@@ -81,8 +105,7 @@ const OPEN_SEARCH = `document.querySelector('[aria-label="Search articles"]').cl
 const BODIES_READY = `document.querySelector('.vnx-search-bar[data-bodies=ready]') !== null`;
 const searchKey = (text: string) =>
   `const i = document.querySelector('input.vnx-search-field'); const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set; set.call(i, ${JSON.stringify(text)}); i.dispatchEvent(new Event('input', { bubbles: true }));`;
-const rowsShown = (n: number) =>
-  `document.querySelectorAll('li:not([hidden]) > .vnx-list-row').length === ${n}`;
+const rowsShown = (n: number) => `document.querySelectorAll('.vnx-list-row').length === ${n}`;
 // Typing a word letter by letter and erasing it again: the list narrows from 181 rows and
 // grows back to all of them.
 const WORD = 'mirror';
@@ -91,21 +114,35 @@ const QUERIES = [
   ...[...WORD].map((_, i) => WORD.slice(0, WORD.length - 1 - i)),
 ];
 
-/** The keystrokes of the search on the open feng-shui list: each one until its rows are
- * painted, and the same keystroke's own work (filter, render, style and layout) alone. */
+// What the screen shows of the list: its first twelve rows.
+const SCREEN = `[...document.querySelectorAll('.vnx-list-row')].slice(0, 12).map((e) => e.textContent).join('|')`;
+const pause = (p: Page) => p.waitForTimeout(150);
+
+/** The keystrokes of the search on the open feng-shui list, a typist's pause apart: each one
+ * until the rows on the screen are its matches, until every match is in the list, and the
+ * keystroke's own work (filter, render, style and layout) alone. */
 async function searchKeystrokes(p: Page) {
   const opened = await interaction(p, OPEN_SEARCH, BODIES_READY);
+  const screens: string[] = [];
   const counts: number[] = [];
   for (const q of QUERIES) {
     await p.evaluate(searchKey(q));
-    counts.push(
-      await p.evaluate(() => document.querySelectorAll('li:not([hidden]) > .vnx-list-row').length),
-    );
+    await p.waitForTimeout(400);
+    screens.push(await p.evaluate(SCREEN));
+    counts.push(await p.evaluate(() => document.querySelectorAll('.vnx-list-row').length));
   }
   const painted: number[] = [];
+  const all: number[] = [];
   const work: number[] = [];
   for (const [i, q] of QUERIES.entries()) {
-    painted.push(await interaction(p, searchKey(q), rowsShown(counts[i]!)));
+    painted.push(
+      await framedInteraction(p, searchKey(q), `${SCREEN} === ${JSON.stringify(screens[i])}`),
+    );
+    await pause(p);
+  }
+  for (const [i, q] of QUERIES.entries()) {
+    all.push(await interaction(p, searchKey(q), rowsShown(counts[i]!)));
+    await pause(p);
   }
   for (const q of QUERIES) {
     work.push(
@@ -120,11 +157,13 @@ async function searchKeystrokes(p: Page) {
         );
       }, searchKey(q)),
     );
+    await pause(p);
   }
   return {
     opened,
     painted: median(painted),
     slowest: Math.max(...painted),
+    all: median(all),
     work: Math.max(...work),
   };
 }
@@ -286,6 +325,12 @@ async function main() {
         tag,
         `${m(j.map((x) => x.search.slowest)).toFixed(1)} ms`,
         cpu === 1 ? '≤ 16 ms' : '',
+      ]);
+      rows.push([
+        `search keystroke → every match in the list (median)`,
+        tag,
+        `${m(j.map((x) => x.search.all)).toFixed(1)} ms`,
+        '',
       ]);
       rows.push([
         `search keystroke's own work, filter to layout (slowest)`,

@@ -1,4 +1,12 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { DBProvider } from '../model/db_provider.ts';
 import type { TitleItem } from '../model/title_item.ts';
 import { useNavigator, useRoute } from '../toolkit/navigator_context.ts';
@@ -8,16 +16,16 @@ import { ArticleSearch } from './article_search.ts';
 
 type Bodies = 'idle' | 'loading' | 'ready' | 'failed';
 
+/** A few more rows than the screen holds (a row is at least 48 high). */
+const firstRows = () => Math.ceil(window.innerHeight / 48) + 2;
+
 export interface ArticleSearchView {
   /** The search button of the app bar. */
   action: ReactNode;
   /** The search field, while the search is open. */
   bar: ReactNode;
-  /** Every row, the matches of the query first in their rank: a row stays drawn (hidden when
-   * it does not match) so that a keystroke only moves and hides rows, never builds them anew. */
-  ordered: TitleItem[] | undefined;
-  /** Whether the query leaves the row out. */
-  hides: (id: string) => boolean;
+  /** The rows to draw: the matches of the query, title matches first, else every row. */
+  rows: (items: TitleItem[]) => TitleItem[];
   /** The "no article found" line, when nothing matches. */
   noMatch: ReactNode;
 }
@@ -73,13 +81,34 @@ export function useArticleSearch(type: string, items: TitleItem[] | undefined): 
   });
 
   const search = useMemo(() => items && new ArticleSearch(items, texts), [items, texts]);
-  const { ordered, matched } = useMemo(() => {
-    if (!open || !search || !items) return { ordered: items, matched: undefined };
-    const matches = search.find(query);
-    const matched = new Set(matches.map((m) => m.id));
-    return { ordered: matches.concat(items.filter((i) => !matched.has(i.id))), matched };
-  }, [open, search, query, items]);
-  const hides = (id: string) => matched !== undefined && !matched.has(id);
+  const found = useMemo(
+    () => (open && search ? search.find(query) : undefined),
+    [open, search, query],
+  );
+
+  // A keystroke draws the first screenful of matches at once; the rest follow once that frame
+  // is on the screen, in a transition that the next keystroke may cut short. So a keystroke
+  // never waits for rows below the fold.
+  const [limit, setLimit] = useState(Infinity);
+  useEffect(() => {
+    if (limit === Infinity) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setLimit(Infinity)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [limit, query]);
+  // Each new query starts at the first match. After the commit, so that the layout this needs
+  // is the one the frame makes anyway.
+  useLayoutEffect(() => {
+    const page = field.current?.closest('.vnx-page-body');
+    if (page && page.scrollTop > 0) page.scrollTop = 0;
+  }, [query]);
+
+  const rows = (list: TitleItem[]) => (found ? found.slice(0, limit) : list);
 
   const action = (
     <button
@@ -109,7 +138,7 @@ export function useArticleSearch(type: string, items: TitleItem[] | undefined): 
         value={query}
         onChange={(e) => {
           setQuery(e.target.value);
-          e.target.closest('.vnx-page-body')?.scrollTo({ top: 0 });
+          setLimit(firstRows());
         }}
         onKeyDown={(e) => {
           if (e.key === 'Escape') close();
@@ -123,11 +152,11 @@ export function useArticleSearch(type: string, items: TitleItem[] | undefined): 
   );
 
   // While the bodies are still on their way a query without a title match is not yet a miss.
-  const noMatch = matched?.size === 0 && bodies !== 'loading' && (
+  const noMatch = found?.length === 0 && bodies !== 'loading' && (
     <p role="status" className={`vnx-search-none ${english ? 'vnx-en' : 'vnx-kh'}`}>
       {s.search_none}
     </p>
   );
 
-  return { action, bar, ordered, hides, noMatch };
+  return { action, bar, rows, noMatch };
 }

@@ -45,8 +45,8 @@ export function ListScreen({ type }: { type: string }) {
           VarnixUtil.loadingWidget()
         ) : (
           <ul className="vnx-list" data-testid="article-list">
-            {(search.ordered ?? items).map((item) => (
-              <li key={item.id} hidden={search.hides(item.id)}>
+            {search.rows(items).map((item) => (
+              <li key={item.id}>
                 <button
                   type="button"
                   className={`vnx-list-row ${english ? 'vnx-en' : 'vnx-kh'}`}
