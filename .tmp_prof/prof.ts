@@ -34,5 +34,17 @@ for (let round = 0; round < 7; round++) for (const [n, q] of Q.entries()) { cons
 const med = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 console.log([...per.entries()].map(([k, v]) => `${k}=${med(v).toFixed(1)}`).join(' '));
 console.log('max of medians', Math.max(...[...per.values()].map(med)).toFixed(1), 'median', med([...per.values()].flat()).toFixed(1));
+
+const cdp2 = await context.newCDPSession(p);
+const events: any[] = [];
+cdp2.on('Tracing.dataCollected', (e: any) => events.push(...e.value));
+const finished = new Promise((r) => cdp2.once('Tracing.tracingComplete', r));
+await cdp2.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' } as any);
+for (let round = 0; round < 6; round++) { await framed('m'); await p.waitForTimeout(150); await framed(''); await p.waitForTimeout(150); }
+await cdp2.send('Tracing.end');
+await finished;
+const agg = new Map<string, number>();
+for (const e of events) if (e.ph === 'X' && e.dur) agg.set(e.name, (agg.get(e.name) ?? 0) + e.dur / 1000);
+console.log([...agg.entries()].sort((a, b) => b[1] - a[1]).slice(0, 22).map(([k, v]) => `${(v / 12).toFixed(2)}ms/key ${k}`).join('\n'));
 await browser.close();
 server.kill();

@@ -1,5 +1,6 @@
 import type { DetailItem } from '../model/detail_item.ts';
 import { platform } from '../platform/registry.ts';
+import { PlainIcon } from '../toolkit/plain_icon.tsx';
 import { useS } from '../varnix/lang/catalogue_context.ts';
 import {
   ARTICLE_TEXT_SIZES,
@@ -27,9 +28,7 @@ export function ArticleActions({ item }: { item: DetailItem }) {
         disabled={size === ARTICLE_TEXT_SIZES[0]}
         onClick={() => step(-1)}
       >
-        <span aria-hidden="true" style={{ fontSize: 15 }}>
-          A−
-        </span>
+        <PlainIcon name="text_decrease" size={22} />
       </button>
       <button
         type="button"
@@ -39,9 +38,7 @@ export function ArticleActions({ item }: { item: DetailItem }) {
         disabled={size === ARTICLE_TEXT_SIZES[ARTICLE_TEXT_SIZES.length - 1]}
         onClick={() => step(1)}
       >
-        <span aria-hidden="true" style={{ fontSize: 21 }}>
-          A+
-        </span>
+        <PlainIcon name="text_increase" size={26} />
       </button>
     </>
   );

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { platform } from '../../platform/registry.ts';
 import type { ShareContent, ShareOutcome } from '../../platform/share/port.ts';
 import { PlainIcon } from '../../toolkit/plain_icon.tsx';
-import { useS } from '../../varnix/lang/catalogue_context.ts';
+import { useIsEnglish, useS } from '../../varnix/lang/catalogue_context.ts';
+import { fontFamilies } from '../../varnix/theme/text_styles.ts';
 
 /** The share action of a reading's result or an article. `content` is built at the tap, from
  * what the screen shows then. Sharing is not a tap that counts towards a full-screen ad. */
@@ -15,6 +16,7 @@ export function ShareButton({
   className?: string;
 }) {
   const s = useS();
+  const english = useIsEnglish();
   const [busy, setBusy] = useState(false);
   const [told, setTold] = useState<ShareOutcome | null>(null);
 
@@ -50,6 +52,11 @@ export function ShareButton({
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         // Above the banner that the ads host keeps along the bottom edge.
         sx={{ bottom: 'calc(64px + env(safe-area-inset-bottom)) !important' }}
+        slotProps={{
+          content: {
+            sx: { fontFamily: english ? fontFamilies.dosis : fontFamilies.content, fontSize: 15 },
+          },
+        }}
       />
     </>
   );
