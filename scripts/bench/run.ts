@@ -66,6 +66,30 @@ function interaction(p: Page, act: string, done: string): Promise<number> {
   );
 }
 
+/** As `interaction`, with the act at the start of a frame, where a key press lands: the time
+ * until the first paint that shows `done()`. Work that fits in one frame is painted in that
+ * frame's own update, so this stays under 16.7 ms exactly when the keystroke makes its frame. */
+function framedInteraction(p: Page, act: string, done: string): Promise<number> {
+  return p.evaluate(
+    ([act, done]) =>
+      new Promise<number>((resolve, reject) =>
+        requestAnimationFrame(() => {
+          const t0 = performance.now();
+          new Function(act)();
+          // Tasks run after the frame's update (style, layout, paint) that follows the
+          // animation callbacks.
+          const check = () => {
+            if (new Function(`return (${done})`)()) resolve(performance.now() - t0);
+            else if (performance.now() - t0 > 2000) reject(new Error(`not done: ${done}`));
+            else requestAnimationFrame(() => setTimeout(check, 0));
+          };
+          setTimeout(check, 0);
+        }),
+      ),
+    [act, done],
+  );
+}
+
 const TAP_PHONE = `[...document.querySelectorAll('.vnx-ink')].find(e => e.textContent.includes('Phone Number')).click()`;
 const PHONE_SHOWN = `document.querySelector('input.vnx-reading-input') !== null`;
 const TAP_CARD = `[...document.querySelectorAll('.vnx-section-card')].find(e => e.textContent.includes('181')).click()`;
@@ -76,6 +100,73 @@ const keystroke = (text: string) =>
   `const i = document.querySelector('input.vnx-reading-input'); const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set; set.call(i, ${JSON.stringify(text)}); i.dispatchEvent(new Event('input', { bubbles: true }));`;
 const chapterShown = (k: number) =>
   `(document.querySelector('[data-testid=reading-result]')?.textContent ?? '').includes('Chapter ${k}:') || (document.querySelector('[data-testid=reading-result]')?.textContent ?? '').includes('Chapter ${k}')`;
+
+const OPEN_SEARCH = `document.querySelector('[aria-label="Search articles"]').click()`;
+const BODIES_READY = `document.querySelector('.vnx-search-bar[data-bodies=ready]') !== null`;
+const searchKey = (text: string) =>
+  `const i = document.querySelector('input.vnx-search-field'); const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set; set.call(i, ${JSON.stringify(text)}); i.dispatchEvent(new Event('input', { bubbles: true }));`;
+const rowsShown = (n: number) => `document.querySelectorAll('.vnx-list-row').length === ${n}`;
+// Typing a word letter by letter and erasing it again: the list narrows from 181 rows and
+// grows back to all of them.
+const WORD = 'mirror';
+const QUERIES = [
+  ...[...WORD].map((_, i) => WORD.slice(0, i + 1)),
+  ...[...WORD].map((_, i) => WORD.slice(0, WORD.length - 1 - i)),
+];
+
+// What the screen shows of the list: its first twelve rows.
+const SCREEN = `[...document.querySelectorAll('.vnx-list-row')].slice(0, 12).map((e) => e.textContent).join('|')`;
+const pause = (p: Page) => p.waitForTimeout(150);
+
+/** The keystrokes of the search on the open feng-shui list, a typist's pause apart: each one
+ * until the rows on the screen are its matches, until every match is in the list, and the
+ * keystroke's own work (filter, render, style and layout) alone. */
+async function searchKeystrokes(p: Page) {
+  const opened = await interaction(p, OPEN_SEARCH, BODIES_READY);
+  const screens: string[] = [];
+  const counts: number[] = [];
+  for (const q of QUERIES) {
+    await p.evaluate(searchKey(q));
+    await p.waitForTimeout(400);
+    screens.push(await p.evaluate(SCREEN));
+    counts.push(await p.evaluate(() => document.querySelectorAll('.vnx-list-row').length));
+  }
+  const painted: number[] = [];
+  const all: number[] = [];
+  const work: number[] = [];
+  for (const [i, q] of QUERIES.entries()) {
+    painted.push(
+      await framedInteraction(p, searchKey(q), `${SCREEN} === ${JSON.stringify(screens[i])}`),
+    );
+    await pause(p);
+  }
+  for (const [i, q] of QUERIES.entries()) {
+    all.push(await interaction(p, searchKey(q), rowsShown(counts[i]!)));
+    await pause(p);
+  }
+  for (const q of QUERIES) {
+    work.push(
+      await p.evaluate((act) => {
+        const t0 = performance.now();
+        new Function(act)();
+        return new Promise<number>((resolve) =>
+          queueMicrotask(() => {
+            void document.body.getBoundingClientRect().height;
+            resolve(performance.now() - t0);
+          }),
+        );
+      }, searchKey(q)),
+    );
+    await pause(p);
+  }
+  return {
+    opened,
+    painted: median(painted),
+    slowest: Math.max(...painted),
+    all: median(all),
+    work: Math.max(...work),
+  };
+}
 
 async function startUp(browser: Browser, cpu: number) {
   const p = await page(browser, cpu, false);
@@ -138,8 +229,10 @@ async function journeys(browser: Browser, cpu: number) {
   await p.goBack();
   await p.waitForTimeout(500);
   const warm = await interaction(p, TAP_CARD, LIST_SHOWN);
+  await p.waitForTimeout(500);
+  const search = await searchKeystrokes(p);
   await p.context().close();
-  return { tile, key: Math.max(key, key2), cold, warm, article, heap, openBytes };
+  return { tile, key: Math.max(key, key2), cold, warm, article, heap, openBytes, search };
 }
 
 async function main() {
@@ -214,6 +307,36 @@ async function main() {
         tag,
         `${m(j.map((x) => x.warm)).toFixed(0)} ms`,
         cpu === 1 ? '≤ 50 ms' : '≤ 200 ms',
+      ]);
+      rows.push([
+        `search opens → 181 bodies deciphered`,
+        tag,
+        `${m(j.map((x) => x.search.opened)).toFixed(0)} ms`,
+        '',
+      ]);
+      rows.push([
+        `search keystroke → filtered rows painted (median of ${QUERIES.length})`,
+        tag,
+        `${m(j.map((x) => x.search.painted)).toFixed(1)} ms`,
+        cpu === 1 ? '≤ 16 ms' : '',
+      ]);
+      rows.push([
+        `search keystroke → filtered rows painted (slowest)`,
+        tag,
+        `${m(j.map((x) => x.search.slowest)).toFixed(1)} ms`,
+        cpu === 1 ? '≤ 16 ms' : '',
+      ]);
+      rows.push([
+        `search keystroke → every match in the list (median)`,
+        tag,
+        `${m(j.map((x) => x.search.all)).toFixed(1)} ms`,
+        '',
+      ]);
+      rows.push([
+        `search keystroke's own work, filter to layout (slowest)`,
+        tag,
+        `${m(j.map((x) => x.search.work)).toFixed(1)} ms`,
+        cpu === 1 ? '≤ 16 ms' : '',
       ]);
       rows.push([
         `list row tap → article on screen`,

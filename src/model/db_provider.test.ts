@@ -127,6 +127,28 @@ describe('the content database', () => {
     expect(await db.fetchItems('hongsuy')).toHaveLength(2);
   });
 
+  it.each([
+    ['kh', [{ id: '1', title: 'ចំណងជើង ទ្វារ', text: 'អត្ថបទ ទ្វារ' }]],
+    ['en', [{ id: '1', title: 'Title door', text: 'Body door' }]],
+  ])('reads the bodies of one type as plain text in %s, once per process', async (lang, first) => {
+    setSelectedLanguage(lang);
+    const db = provider();
+    const texts = await db.fetchTexts('hongsuy');
+    expect(texts.slice(0, 1)).toEqual(first);
+    expect(texts.map((t) => t.id)).toEqual(['1', '12']);
+    expect(await db.fetchTexts('hongsuy')).toBe(texts);
+    setSelectedLanguage(lang === 'en' ? 'kh' : 'en');
+    expect(await db.fetchTexts('hongsuy')).not.toEqual(texts);
+  });
+
+  it('forgets bodies that failed to load, so the next search reads them again', async () => {
+    fakes.assets.files.clear();
+    const db = provider();
+    await expect(db.fetchTexts('hongsuy')).rejects.toThrow();
+    fakes.assets.files.set('assets/khmeros.ttf', fixture);
+    expect(await db.fetchTexts('hongsuy')).toHaveLength(2);
+  });
+
   it('a copy cut short leaves no file that passes for the database, and the next start copies', async () => {
     fakes.files.failWrites = true;
     // The list still opens, from the asset's bytes in memory.

@@ -4,6 +4,7 @@ import { joinPath } from '../platform/files/port.ts';
 import { selected_language } from '../varnix/screens/selected_language.ts';
 import { decrypt, loadSodium } from '../varnix/util/crypto.ts';
 import { DetailItem } from './detail_item.ts';
+import { plainText } from './plain_text.ts';
 import { TitleItem, type Row } from './title_item.ts';
 
 const FILE = 'khmeros.ttf';
@@ -49,9 +50,18 @@ const STATEMENTS = {
   items_en: 'SELECT id, title_en as title from tbl_data where type = ?',
   item: 'SELECT * from tbl_data where id = ? limit 1',
   item_en: 'SELECT id, title_en as title, data_en as data, type from tbl_data where id = ? limit 1',
+  texts: 'SELECT id, title, data from tbl_data where type = ?',
+  texts_en: 'SELECT id, title_en as title, data_en as data from tbl_data where type = ?',
 } as const;
 
 type StatementName = keyof typeof STATEMENTS;
+
+/** An article as the search reads it: its title and its body without markup. */
+export interface ArticleText {
+  id: string;
+  title: string;
+  text: string;
+}
 
 function rows(statement: Statement, param: string): Row[] {
   const out: Row[] = [];
@@ -75,6 +85,7 @@ export class DBProvider {
   /** Set when the open copy failed a query: the next open copies the asset afresh, once. */
   private copyDamaged = false;
   private recopied = false;
+  private readonly texts = new Map<string, Promise<ArticleText[]>>();
 
   constructor(
     private readonly sqlJs: () => Promise<SqlJsStatic> = () =>
@@ -215,6 +226,36 @@ export class DBProvider {
       const item = TitleItem.fromJson(row);
       item.title = await decrypt(item.title);
       result.push(item);
+    }
+    return result;
+  }
+
+  /** Every article of one type with its body as plain text, in the language of the call:
+   * deciphered once per type and language and kept for the life of the process. A failed load
+   * is forgotten, so the next call tries again. */
+  fetchTexts(type: string): Promise<ArticleText[]> {
+    const english = selected_language === 'en';
+    const key = `${english ? 'en' : 'kh'}:${type}`;
+    let texts = this.texts.get(key);
+    if (!texts) {
+      texts = this.readTexts(type, english);
+      this.texts.set(key, texts);
+      texts.catch(() => this.texts.delete(key));
+    }
+    return texts;
+  }
+
+  private async readTexts(type: string, english: boolean): Promise<ArticleText[]> {
+    void loadSodium().catch(() => {});
+    const statement = await this.statement(english ? 'texts_en' : 'texts');
+    const result: ArticleText[] = [];
+    for (const row of rows(statement, type)) {
+      const item = DetailItem.fromJson(row);
+      result.push({
+        id: item.id,
+        title: await decrypt(item.title),
+        text: plainText(await decrypt(item.data)),
+      });
     }
     return result;
   }

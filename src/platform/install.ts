@@ -13,6 +13,7 @@ import { consoleLog } from './log/console.ts';
 import type { RunningOs } from './os.ts';
 import { browserPreferences } from './preferences/browser.ts';
 import { installPlatform } from './registry.ts';
+import { browserShare } from './share/browser.ts';
 import { browserStatusBar } from './status_bar/browser.ts';
 
 /** The OS a development or test build pretends to run on ("?os=android"), for the flows that
@@ -54,6 +55,7 @@ export async function installRunningPlatform(): Promise<void> {
       http: fetchHttp,
       installedApps: browserInstalledApps,
       messaging: new BrowserMessaging(consoleLog),
+      share: browserShare(),
     });
     if (import.meta.env.VITE_TEST_SEAMS === 'true') installTestSeams();
   }

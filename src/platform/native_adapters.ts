@@ -7,6 +7,7 @@ import { capacitorInstalledApps } from './installed_apps/capacitor.ts';
 import { capacitorMessaging } from './messaging/capacitor.ts';
 import { capacitorPreferences } from './preferences/capacitor.ts';
 import type { Platform } from './registry.ts';
+import { capacitorShare } from './share/capacitor.ts';
 import { capacitorStatusBar } from './status_bar/capacitor.ts';
 import { capacitorUrlLauncher } from './url_launcher/capacitor.ts';
 
@@ -23,5 +24,6 @@ export function nativeAdapters(os: 'android' | 'ios'): Omit<Platform, 'os' | 'lo
     http: capacitorHttp,
     installedApps: capacitorInstalledApps,
     messaging: capacitorMessaging(os),
+    share: capacitorShare(),
   };
 }

@@ -10,6 +10,7 @@ import type { FilesPort } from './files/port.ts';
 import type { LogPort } from './log/port.ts';
 import type { RunningOs } from './os.ts';
 import type { PreferencesPort } from './preferences/port.ts';
+import type { SharePort } from './share/port.ts';
 import type { StatusBarPort } from './status_bar/port.ts';
 
 /** Every platform facility the app uses, one port each. `main.tsx` installs the adapters of the
@@ -28,6 +29,7 @@ export interface Platform {
   http: HttpPort;
   installedApps: InstalledAppsPort;
   messaging: MessagingPort;
+  share: SharePort;
 }
 
 export const platform = {} as Platform;

@@ -12,6 +12,7 @@ import type { RunningOs } from './os.ts';
 import { FakePreferences } from './preferences/fake.ts';
 import type { StoredValue } from './preferences/port.ts';
 import { installPlatform } from './registry.ts';
+import { FakeShare } from './share/fake.ts';
 import { FakeStatusBar } from './status_bar/fake.ts';
 
 export interface FakePlatform {
@@ -28,6 +29,7 @@ export interface FakePlatform {
   http: FakeHttp;
   installedApps: FakeInstalledApps;
   messaging: FakeMessaging;
+  share: FakeShare;
 }
 
 /** Installs a fresh set of fakes and returns them for the test to drive and inspect. */
@@ -48,6 +50,7 @@ export function installFakePlatform(
     http: new FakeHttp(),
     installedApps: new FakeInstalledApps(),
     messaging: new FakeMessaging(),
+    share: new FakeShare(),
   };
   installPlatform(fakes);
   return fakes;

@@ -1,8 +1,9 @@
 import DOMPurify from 'dompurify';
-import { useMemo } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import type { DetailItem } from '../model/detail_item.ts';
 import { useIsEnglish } from '../varnix/lang/catalogue_context.ts';
 import { styleFor } from '../varnix/theme/text_styles.ts';
+import { useArticleTextSize } from './article_text_size.ts';
 
 // Article bodies are data: only text and plain formatting survive, no script, handler, style or
 // remote load.
@@ -35,9 +36,14 @@ export function sanitizeArticle(html: string): string {
 export function ArticleView({ item }: { item: DetailItem }) {
   const english = useIsEnglish();
   const body = useMemo(() => sanitizeArticle(item.data), [item.data]);
+  const scale = useArticleTextSize() / 100;
+  const title = styleFor('titleTextStyle20', english);
   return (
-    <article className="vnx-article">
-      <h2 style={{ ...styleFor('titleTextStyle20', english), margin: 0, textAlign: 'center' }}>
+    <article className="vnx-article" style={{ '--vnx-article-scale': scale } as CSSProperties}>
+      <h2
+        className="vnx-article-title"
+        style={{ ...title, fontSize: Number(title.fontSize) * scale, margin: 0 }}
+      >
         {item.title}
       </h2>
       <div style={{ height: 5 }} />

@@ -6,6 +6,8 @@ import { useIsEnglish, useS } from '../varnix/lang/catalogue_context.ts';
 import { VColor } from '../varnix/theme/color.ts';
 import { buildText } from './reading/build_text.tsx';
 import { READING_COLORS } from './reading/reading_colors.ts';
+import { ReadingShare } from './reading/reading_share.tsx';
+import { chapterShareText } from './share_text.ts';
 import { ReadingCard, ReadingFrame } from './reading/reading_frame.tsx';
 import { splitChapterRow } from './reading/whole_number.ts';
 
@@ -44,6 +46,9 @@ export function BabyBirthday() {
           <div aria-live="polite" data-testid="reading-result">
             {buildText(state.chapterTitle, 20, VConfig.fontContent, READING_COLORS.chapter)}
             {buildText(state.chapterText, 16, VConfig.fontContent, '#fff')}
+            <ReadingShare
+              content={(link) => chapterShareText(s, { title: s.guess_birthday, ...state }, link)}
+            />
           </div>
         )}
         <hr className="vnx-reading-divider" style={{ borderTopColor: READING_COLORS.divider }} />

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { DBProvider } from '../model/db_provider.ts';
 import { VarnixUtil } from '../varnix/util/varnix_util.ts';
+import { ArticleActions } from './article_actions.tsx';
 import { ArticleView } from './article_view.tsx';
 import { LoadFailedPanel } from './load_failed_panel.tsx';
 import { useLoad } from './use_load.ts';
@@ -11,7 +12,7 @@ export function DetailScreen({ id }: { id: string }) {
   const loadData = useCallback(() => DBProvider.db.fetchItem(id), [id]);
   const [load, retry] = useLoad(loadData);
   return (
-    <PageFrame>
+    <PageFrame actions={load.status === 'done' && <ArticleActions item={load.value} />}>
       {load.status === 'failed' ? (
         <LoadFailedPanel offline={load.offline} onRetry={retry} />
       ) : load.status === 'loading' ? (

@@ -5,6 +5,8 @@ import { useNavigator, useRoute } from '../toolkit/navigator_context.ts';
 import { openScreen } from './open_screen.tsx';
 import { useIsEnglish } from '../varnix/lang/catalogue_context.ts';
 import { VarnixUtil } from '../varnix/util/varnix_util.ts';
+import { useArticleSearch } from './article_search_bar.tsx';
+import { loadArticleTextSize } from './article_text_size.ts';
 import { sanitizeArticle } from './article_view.tsx';
 import { DetailScreen } from './detail_screen.tsx';
 import { LoadFailedPanel } from './load_failed_panel.tsx';
@@ -19,6 +21,7 @@ export function ListScreen({ type }: { type: string }) {
   const items = load.status === 'done' ? load.value : undefined;
   const navigator = useNavigator();
   const english = useIsEnglish();
+  const search = useArticleSearch(type, items);
 
   // Once the titles are up, the article's statement and the HTML sanitiser get ready while the
   // reader looks, so the first article opens as fast as the next ones.
@@ -28,6 +31,7 @@ export function ListScreen({ type }: { type: string }) {
     idle(() => {
       void DBProvider.db.prepareArticleStatement().catch(() => {});
       sanitizeArticle('<div><b></b></div>');
+      void loadArticleTextSize();
     });
   }, [items]);
 
@@ -39,7 +43,8 @@ export function ListScreen({ type }: { type: string }) {
     });
 
   return (
-    <PageFrame>
+    <PageFrame actions={search.action}>
+      {search.bar}
       <div style={{ margin: 10 }}>
         {load.status === 'failed' ? (
           <LoadFailedPanel offline={load.offline} onRetry={retry} />
@@ -47,7 +52,7 @@ export function ListScreen({ type }: { type: string }) {
           VarnixUtil.loadingWidget()
         ) : (
           <ul className="vnx-list" data-testid="article-list">
-            {items.map((item) => (
+            {search.rows(items).map((item) => (
               <li key={item.id}>
                 <button
                   type="button"
@@ -60,6 +65,7 @@ export function ListScreen({ type }: { type: string }) {
             ))}
           </ul>
         )}
+        {search.noMatch}
       </div>
     </PageFrame>
   );

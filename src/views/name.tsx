@@ -7,6 +7,8 @@ import { VColor } from '../varnix/theme/color.ts';
 import { buildText } from './reading/build_text.tsx';
 import { totalName } from './reading/name_value.ts';
 import { READING_COLORS } from './reading/reading_colors.ts';
+import { ReadingShare } from './reading/reading_share.tsx';
+import { nameShareText } from './share_text.ts';
 import { ReadingCard, ReadingFrame } from './reading/reading_frame.tsx';
 
 export const NameData = table;
@@ -88,6 +90,9 @@ export function Name() {
           {buildText(section.text, 14, VConfig.fontContent, '#fff')}
         </div>
       ))}
+      <ReadingShare
+        content={(link) => nameShareText(s, { title: s.name_horoscope, ...state }, link)}
+      />
     </ReadingCard>
   );
 

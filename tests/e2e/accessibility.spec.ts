@@ -51,6 +51,14 @@ test('splash, language screen, home, every reading, list and article pass the ac
     timeout: 10000,
   });
   await expectAccessible(page, 'list');
+  await page.getByRole('button', { name: 'Search articles' }).click();
+  await page.getByRole('searchbox').fill('mirror');
+  await expect(page.getByTestId('article-list').getByRole('button')).toHaveCount(12);
+  await expectAccessible(page, 'list search');
+  await page.getByRole('searchbox').fill('dragonfly');
+  await expect(page.getByRole('status')).toBeVisible();
+  await expectAccessible(page, 'list search without a match');
+  await page.getByRole('searchbox').fill('');
   await page.getByTestId('article-list').getByRole('button').first().click();
   await expect(page.locator('article')).toBeVisible({ timeout: 10000 });
   await expectAccessible(page, 'article');

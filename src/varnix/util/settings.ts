@@ -7,6 +7,8 @@ export interface PrefKinds {
   kLocaleIndex: number;
   installDate: string;
   skipAdsForDate: string;
+  /** The article text size, in percent of the normal size (`ARTICLE_TEXT_SIZES`). */
+  articleTextSize: number;
 }
 export type PrefKey = keyof PrefKinds;
 
@@ -37,6 +39,8 @@ const VALID: { [K in PrefKey]: (v: StoredValue) => boolean } = {
   kLocaleIndex: (v) => v.kind === 'int' && (v.value === 0 || v.value === 1),
   installDate: (v) => v.kind === 'text' && (v.value === '' || isLocalDate(v.value)),
   skipAdsForDate: (v) => v.kind === 'text' && isLocalDate(v.value),
+  // Its steps are the article screen's; a size that is no step reads as the normal size there.
+  articleTextSize: (v) => v.kind === 'int',
 };
 
 const isPrefKey = (key: string): key is PrefKey => Object.hasOwn(VALID, key);

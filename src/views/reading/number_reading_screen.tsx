@@ -3,8 +3,10 @@ import { VConfig } from '../../varnix/config/config.ts';
 import { useIsEnglish, useS } from '../../varnix/lang/catalogue_context.ts';
 import type { TextKey } from '../../varnix/lang/languages.ts';
 import { buildText } from './build_text.tsx';
+import { chapterShareText } from '../share_text.ts';
 import { READING_COLORS } from './reading_colors.ts';
 import { ReadingCard, ReadingFrame } from './reading_frame.tsx';
+import { ReadingShare } from './reading_share.tsx';
 import { chapterOf, parseWholeNumber, splitChapterRow } from './whole_number.ts';
 
 export interface ChapterTable {
@@ -70,6 +72,9 @@ export function NumberReadingScreen({ params }: { params: NumberReadingParams })
           <div aria-live="polite" data-testid="reading-result">
             {buildText(state.chapterTitle, 20, VConfig.fontContent, READING_COLORS.chapter)}
             {buildText(state.chapterText, 16, VConfig.fontContent, '#fff')}
+            <ReadingShare
+              content={(link) => chapterShareText(s, { title: s[params.titleKey], ...state }, link)}
+            />
           </div>
         )}
         <hr className="vnx-reading-divider" />

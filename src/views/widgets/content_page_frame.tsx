@@ -7,11 +7,13 @@ import { Themed } from './themed.tsx';
 import './page_frame.css';
 
 /** A page with the app bar (title, menu) over a scrolling body. `titleStyled` gives the title
- * the app's 28-point style, as the home, list and article pages have. */
+ * the app's 28-point style, as the home, list and article pages have; `actions` stand before
+ * the menu. */
 export function PageFrame(props: {
   children: ReactNode;
   titleStyled?: boolean;
   background?: string;
+  actions?: ReactNode;
 }) {
   const s = useS();
   const english = useIsEnglish();
@@ -29,6 +31,7 @@ export function PageFrame(props: {
           >
             {s.app_title}
           </h1>
+          {props.actions}
           <VAppBarMenu isEnglish={english} />
         </header>
         <div className="vnx-page-body">{props.children}</div>

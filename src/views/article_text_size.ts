@@ -1,0 +1,72 @@
+import { useSyncExternalStore } from 'react';
+import { readData, saveData } from '../varnix/util/settings.ts';
+
+/** The steps of the article text size, in percent of the normal size. */
+export const ARTICLE_TEXT_SIZES = [100, 125, 150, 175, 200] as const;
+export const NORMAL_TEXT_SIZE = 100;
+
+/** The size a stored value stands for: one of the steps, anything else the normal size. */
+export function textSizeOf(stored: unknown): number {
+  return (ARTICLE_TEXT_SIZES as readonly unknown[]).includes(stored)
+    ? (stored as number)
+    : NORMAL_TEXT_SIZE;
+}
+
+/** The next step up (+1) or down (−1), staying at the ends. */
+export function stepTextSize(size: number, direction: 1 | -1): number {
+  const i = ARTICLE_TEXT_SIZES.indexOf(textSizeOf(size) as (typeof ARTICLE_TEXT_SIZES)[number]);
+  const j = Math.min(ARTICLE_TEXT_SIZES.length - 1, Math.max(0, i + direction));
+  return ARTICLE_TEXT_SIZES[j]!;
+}
+
+// One size for every article of the process: read once from the store, written at each change.
+let size = NORMAL_TEXT_SIZE;
+let loading: Promise<void> | undefined;
+let chosen = false;
+const listeners = new Set<() => void>();
+const notify = () => listeners.forEach((l) => l());
+
+/** Reads the stored size once (the list screen starts it, so an article opens at its size). */
+export function loadArticleTextSize(): Promise<void> {
+  loading ??= readData('articleTextSize').then(
+    (stored) => {
+      if (chosen) return;
+      size = textSizeOf(stored);
+      notify();
+    },
+    () => {},
+  );
+  return loading;
+}
+
+export function setArticleTextSize(next: number): void {
+  // A choice made before the stored one has arrived wins over it.
+  chosen = true;
+  size = textSizeOf(next);
+  notify();
+  void saveData('articleTextSize', size);
+}
+
+/** Forgets the size, as a new process would (tests only). */
+export function resetArticleTextSize(): void {
+  size = NORMAL_TEXT_SIZE;
+  loading = undefined;
+  chosen = false;
+}
+
+/** The size in force, in percent. */
+export const articleTextSize = (): number => size;
+
+const store = {
+  subscribe(listener: () => void) {
+    listeners.add(listener);
+    void loadArticleTextSize();
+    return () => listeners.delete(listener);
+  },
+  getSnapshot: articleTextSize,
+};
+
+/** The article text size in force, in percent. */
+export function useArticleTextSize(): number {
+  return useSyncExternalStore(store.subscribe, store.getSnapshot);
+}

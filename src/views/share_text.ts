@@ -1,0 +1,55 @@
+import { plainText } from '../model/plain_text.ts';
+import type { ShareContent } from '../platform/share/port.ts';
+import type { RunningOs } from '../platform/os.ts';
+import type { Catalogue } from '../varnix/lang/languages.ts';
+import { menuLinks } from '../varnix/widgets/links.ts';
+
+/** Where a friend gets the app: the store page of the phone it is shared from, or in the
+ * browser the web app's own address. */
+export function shareLink(
+  os: RunningOs,
+  pageAddress: () => string = () => location.origin + location.pathname,
+): string {
+  return os === 'web' ? pageAddress() : menuLinks.store(os);
+}
+
+function content(s: Catalogue, title: string, blocks: string[], link: string): ShareContent {
+  const text = [title, ...blocks.filter((b) => b !== ''), `${s.share_from} ${link}`].join('\n\n');
+  return { title, text, dialogTitle: s.share };
+}
+
+/** A number or birthday reading: its title, the chapter heading and its text. */
+export function chapterShareText(
+  s: Catalogue,
+  reading: { title: string; chapterTitle: string; chapterText: string },
+  link: string,
+): ShareContent {
+  return content(s, reading.title, [`${reading.chapterTitle}\n${reading.chapterText}`], link);
+}
+
+/** The name reading: its title, the chapter heading and the five sections. */
+export function nameShareText(
+  s: Catalogue,
+  reading: {
+    title: string;
+    chapterTitle: string;
+    sections: readonly { title: string; text: string }[];
+  },
+  link: string,
+): ShareContent {
+  return content(
+    s,
+    reading.title,
+    [reading.chapterTitle, ...reading.sections.map((x) => `${x.title}\n${x.text}`)],
+    link,
+  );
+}
+
+/** An article: its title and its body without markup. */
+export function articleShareText(
+  s: Catalogue,
+  article: { title: string; data: string },
+  link: string,
+): ShareContent {
+  return content(s, article.title, [plainText(article.data)], link);
+}
