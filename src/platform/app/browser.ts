@@ -22,9 +22,11 @@ export function browserApp(win: Window = window): AppPort {
 
   win.addEventListener('popstate', () => {
     if (leaving || !handler) return;
+    // The spare entry goes back at once, before the app has answered: a second Back pressed
+    // meanwhile lands on it too, instead of leaving the page.
+    ensureGuard();
     void handler().then((handled) => {
-      if (handled) ensureGuard();
-      else leave(1);
+      if (!handled) leave(2);
     });
   });
 
