@@ -1,18 +1,11 @@
-import { installRunningPlatform, isNativeShell } from './platform/install.ts';
-import { VarnixMain } from './varnix/screens/varnix_main.tsx';
-import './varnix/theme/fonts.css';
-import './main.css';
-
-// The program entry: the platform first, then the start-up sequence.
-void installRunningPlatform().then(() => {
-  VarnixMain.run(document.getElementById('root')!);
-  registerOfflineWorker();
-});
-
-/** The installed web app works offline; the phones' shells carry their files already. */
-function registerOfflineWorker() {
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator) || isNativeShell()) return;
-  window.addEventListener('load', () => {
-    navigator.serviceWorker.register('sw.js').catch(() => {});
-  });
-}
+// The program entry. The page paints its own splash (index.html) before any script runs; the
+// app, its styles and React arrive after that first frame, so nothing stands before it.
+let started = false;
+const start = () => {
+  if (started) return;
+  started = true;
+  void import('./app_start.tsx');
+};
+requestAnimationFrame(() => setTimeout(start, 0));
+// A page opened behind another gets no frames: it starts anyway.
+setTimeout(start, 100);

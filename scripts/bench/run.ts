@@ -14,8 +14,10 @@ import { CHROMIUM_ARGS, chromiumPath } from '../chromium.ts';
 import { chapterArithmetic, queryAndOpenings } from './bare_costs.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
-const dist = join(root, 'dist');
+const dist = process.env.BENCH_DIST ?? join(root, 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// BENCH_ONLY=start measures the splash and the bare costs alone, for a quick look.
+const JOURNEYS = process.env.BENCH_ONLY !== 'start';
 // A reader looks at the home screen for a moment before the first tap on a tile, and a few
 // seconds before the first tap on a card.
 const DWELL_MS = 1000;
@@ -70,7 +72,7 @@ function serve(): Promise<{ base: string; close: () => void }> {
   );
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 const gz = (path: string) => (existsSync(path) ? gzipSync(readFileSync(path)).length : 0);
 const local = (url: string) => join(dist, decodeURIComponent(new URL(url).pathname));
 
@@ -255,7 +257,7 @@ async function main() {
         s.push(await firstPaint(browser, cpu));
         bare.push(await bareInteractions(browser, cpu));
       }
-      for (let r = 0; r < RUNS; r++) j.push(await journeys(browser, cpu));
+      for (let r = 0; JOURNEYS && r < RUNS; r++) j.push(await journeys(browser, cpu));
       const m = median;
       const tag = cpu === 1 ? 'normal' : '4× CPU';
       const fcp = m(s.map((x) => x.fcp));
