@@ -1,4 +1,5 @@
 import { installRunningPlatform, isNativeShell } from './platform/install.ts';
+import { afterFirstScreen } from './toolkit/idle.ts';
 import { VarnixMain } from './varnix/screens/varnix_main.tsx';
 import './varnix/theme/fonts.css';
 import './main.css';
@@ -9,10 +10,9 @@ void installRunningPlatform().then(() => {
   registerOfflineWorker();
 });
 
-/** The installed web app works offline; the phones' shells carry their files already. */
+/** The installed web app works offline; the phones' shells carry their files already. The
+ * worker fills its cache once the home screen is up and ready, so it never competes with it. */
 function registerOfflineWorker() {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator) || isNativeShell()) return;
-  window.addEventListener('load', () => {
-    navigator.serviceWorker.register('sw.js').catch(() => {});
-  });
+  void afterFirstScreen().then(() => navigator.serviceWorker.register('sw.js').catch(() => {}));
 }
