@@ -28,7 +28,7 @@ let BASE = '';
 const BARE_PAGE = '<!doctype html><meta charset="utf-8"><title>bare</title><p>Sortilo</p>';
 const BARE_INTERACTIVE =
   '<!doctype html><meta charset="utf-8"><title>bare</title>' +
-  '<button id="b">tap</button><input id="i"><p id="o"></p>' +
+  '<button id="b">tap</button><input id="i" autofocus><p id="o"></p>' +
   '<script>b.onclick=()=>{o.textContent="tapped"};' +
   'i.oninput=()=>{o.textContent="Chapter "+i.value.length}</script>';
 
@@ -130,7 +130,8 @@ function interaction(p: Page, act: string, done: string): Promise<number> {
 const TAP_PHONE = `[...document.querySelectorAll('.vnx-ink')].find(e => e.textContent.includes('Phone Number')).click()`;
 const PHONE_SHOWN = `document.querySelector('input.vnx-reading-input') !== null`;
 const TAP_CARD = `[...document.querySelectorAll('.vnx-section-card')].find(e => e.textContent.includes('181')).click()`;
-const LIST_SHOWN = `document.querySelectorAll('.vnx-list-row').length === 181`;
+// The list is on screen when its rows fill the screen (the rest follow while the reader reads).
+const LIST_SHOWN = `(() => { const rows = document.querySelectorAll('.nav-page:not([aria-hidden]) .vnx-list-row'); return rows.length === 181 || (rows.length > 0 && rows[rows.length - 1].getBoundingClientRect().bottom >= innerHeight); })()`;
 const TAP_ROW = `document.querySelectorAll('.vnx-list-row')[7].click()`;
 const ARTICLE_SHOWN = `document.querySelector('.vnx-article-body') !== null`;
 const keystroke = (text: string) =>

@@ -7,6 +7,7 @@ import { VarnixUtil } from '../varnix/util/varnix_util.ts';
 import { sanitizeArticle } from './article_view.tsx';
 import { DetailScreen } from './detail_screen.tsx';
 import { useLoadOnce } from './use_load.ts';
+import { useScreenful } from './use_screenful.ts';
 import { PageFrame } from './widgets/content_page_frame.tsx';
 import './articles.css';
 
@@ -14,6 +15,7 @@ import './articles.css';
 export function ListScreen({ type }: { type: string }) {
   const loadItemsFromDB = useCallback(() => DBProvider.db.fetchItems(type), [type]);
   const items = useLoadOnce(loadItemsFromDB);
+  const shown = useScreenful(items);
   const navigator = useNavigator();
   const english = useIsEnglish();
 
@@ -40,7 +42,7 @@ export function ListScreen({ type }: { type: string }) {
           VarnixUtil.loadingWidget()
         ) : (
           <ul className="vnx-list" data-testid="article-list">
-            {items.map((item) => (
+            {shown?.map((item) => (
               <li key={item.id}>
                 <button
                   type="button"
