@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { getSpeciality } from '../data/data.ts';
 import { useNavigator } from '../toolkit/navigator_context.ts';
 import { isEnglish, useS } from '../varnix/lang/catalogue_context.ts';
+import { loadFontFaces } from '../varnix/theme/font_faces.ts';
 import { styleFor } from '../varnix/theme/text_styles.ts';
 import { markFirstScreenReady, whenIdle } from '../toolkit/idle.ts';
 import { openReading, prefetchReadings } from './reading_routes.tsx';
@@ -67,12 +68,14 @@ export function HomePage() {
 
 let warmingUp: Promise<void> | undefined;
 
-/** Once per process: the readings, the list screen and the content database, each when the main
- * thread is idle; then the first screen counts as ready. */
+/** Once per process: the readings, the font faces, the list screen and the content database,
+ * each when the main thread is idle; then the first screen counts as ready. */
 function warmUpHome(): Promise<void> {
   warmingUp ??= (async () => {
     await whenIdle();
     prefetchReadings();
+    await whenIdle();
+    await loadFontFaces();
     await whenIdle();
     await import('./list_screen.tsx').catch(() => {});
     const { DBProvider } = await import('../model/db_provider.ts');
