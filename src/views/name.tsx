@@ -8,6 +8,7 @@ import { buildText } from './reading/build_text.tsx';
 import { totalName } from './reading/name_value.ts';
 import { READING_COLORS } from './reading/reading_colors.ts';
 import { ReadingCard, ReadingFrame } from './reading/reading_frame.tsx';
+import { useFocusAfterFirstFrame } from './reading/use_focus_after_frame.ts';
 
 export const NameData = table;
 
@@ -50,6 +51,7 @@ const blueDivider = (
 export function Name() {
   const s = useS();
   const fieldId = useId();
+  const field = useFocusAfterFirstFrame<HTMLInputElement>();
   const [state, setState] = useState<NameState>(emptyNameState);
 
   const buildTopPart = () => (
@@ -64,7 +66,7 @@ export function Name() {
         type="text"
         autoComplete="off"
         placeholder={s.type_here}
-        autoFocus
+        ref={field}
         onChange={(e) => {
           const text = e.target.value;
           setState((st) => nameChanged(st, text));

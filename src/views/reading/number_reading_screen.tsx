@@ -5,6 +5,7 @@ import type { TextKey } from '../../varnix/lang/languages.ts';
 import { buildText } from './build_text.tsx';
 import { READING_COLORS } from './reading_colors.ts';
 import { ReadingCard, ReadingFrame } from './reading_frame.tsx';
+import { useFocusAfterFirstFrame } from './use_focus_after_frame.ts';
 import { chapterOf, parseWholeNumber, splitChapterRow } from './whole_number.ts';
 
 export interface ChapterTable {
@@ -51,6 +52,7 @@ export function NumberReadingScreen({ params }: { params: NumberReadingParams })
   const s = useS();
   const english = useIsEnglish();
   const fieldId = useId();
+  const field = useFocusAfterFirstFrame<HTMLInputElement>();
   const [state, setState] = useState<ChapterState>({ chapterTitle: '', chapterText: '' });
 
   const onChanged = (text: string) => {
@@ -89,7 +91,7 @@ export function NumberReadingScreen({ params }: { params: NumberReadingParams })
           inputMode="decimal"
           autoComplete="off"
           placeholder={s.type_here}
-          autoFocus
+          ref={field}
           onChange={(e) => onChanged(e.target.value)}
         />
         <img
