@@ -7,7 +7,7 @@ import { styleFor } from '../varnix/theme/text_styles.ts';
 import { markFirstScreenReady, whenIdle } from '../toolkit/idle.ts';
 import { openReading, prefetchReadings } from './reading_routes.tsx';
 import { SpecialistTile } from './specialist_tile.tsx';
-import { HongSuy, Jomner } from './section_cards.tsx';
+import { HongSuy, Jomner, prefetchListScreen } from './section_cards.tsx';
 import { PageFrame } from './widgets/content_page_frame.tsx';
 
 /** The main screen: the strip of reading tiles and the two reading-material cards. */
@@ -77,7 +77,7 @@ function warmUpHome(): Promise<void> {
     await whenIdle();
     await loadFontFaces();
     await whenIdle();
-    await import('./list_screen.tsx').catch(() => {});
+    await prefetchListScreen();
     const { DBProvider } = await import('../model/db_provider.ts');
     await DBProvider.db.warmUp();
   })().finally(markFirstScreenReady);

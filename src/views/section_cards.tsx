@@ -1,9 +1,15 @@
 import { getListFengshui, getListHongSuy } from '../data/data.ts';
 import { useNavigator } from '../toolkit/navigator_context.ts';
+import { preloaded } from '../toolkit/preloaded.ts';
 import { useIsEnglish, useS } from '../varnix/lang/catalogue_context.ts';
 import { VColor } from '../varnix/theme/color.ts';
 import { styleFor } from '../varnix/theme/text_styles.ts';
 import { VarnixUtil } from '../varnix/util/varnix_util.ts';
+
+const listScreen = preloaded(() => import('./list_screen.tsx').then((m) => m.ListScreen));
+
+/** Loads the list screen in the background, so a card opens without waiting for it. */
+export const prefetchListScreen = (): Promise<unknown> => listScreen.load().catch(() => {});
 
 function SectionCard(props: {
   picture: string;
@@ -16,7 +22,7 @@ function SectionCard(props: {
   const navigator = useNavigator();
   const open = async () => {
     void VarnixUtil.shouldLoadInterstitialAds();
-    const { ListScreen } = await import('./list_screen.tsx');
+    const ListScreen = listScreen.get() ?? (await listScreen.load());
     VarnixUtil.navigateNextScreenNonPop(navigator, <ListScreen type={props.type} />);
   };
   return (
