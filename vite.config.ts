@@ -2,7 +2,11 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicy, offlineServiceWorker } from './scripts/web/vite_plugins.ts';
+import {
+  contentSecurityPolicy,
+  offlineServiceWorker,
+  pageSplash,
+} from './scripts/web/vite_plugins.ts';
 import { MAKER_HOSTS } from './src/varnix/config/hosts.ts';
 
 /** A stamp of the content database the build ships (built before the bundler runs). */
@@ -20,6 +24,10 @@ function contentStamp(): string {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    pageSplash({
+      styles: 'src/varnix/screens/start_screens.css',
+      brandFont: 'node_modules/@fontsource/dosis/files/dosis-latin-400-normal.woff2',
+    }),
     contentSecurityPolicy(MAKER_HOSTS),
     offlineServiceWorker('scripts/web/service_worker.js'),
   ],

@@ -1,20 +1,56 @@
-import { installRunningPlatform, isNativeShell } from './platform/install.ts';
-import { VarnixMain } from './varnix/screens/varnix_main.tsx';
 import { reloadOnceForNewRelease } from './varnix/util/new_release.ts';
-import './varnix/theme/fonts.css';
-import './main.css';
 
-// The program entry: the platform first, then the start-up sequence.
-if (!isNativeShell()) reloadOnceForNewRelease();
-void installRunningPlatform().then(() => {
-  VarnixMain.run(document.getElementById('root')!);
-  registerOfflineWorker();
-});
+// The program entry. The page paints its own splash (index.html) before any script runs; the
+// app, its styles and React arrive after that first frame, so nothing stands before it.
 
-/** The installed web app works offline; the phones' shells carry their files already. */
-function registerOfflineWorker() {
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator) || isNativeShell()) return;
-  window.addEventListener('load', () => {
-    navigator.serviceWorker.register('sw.js').catch(() => {});
-  });
+// A chunk gone after a new web release reloads the page once.
+reloadOnceForNewRelease();
+
+const RETRY_PAUSES_MS = [300, 1000];
+
+/** The app's own start, fetched again after a short pause while it fails; when it keeps
+ * failing, the splash says so in both languages with a button that loads the page again. */
+async function loadApp(): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await import('./app_start.tsx');
+      return;
+    } catch (e) {
+      const pause = RETRY_PAUSES_MS[attempt];
+      if (pause === undefined) {
+        showStartFailure(e);
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, pause));
+    }
+  }
 }
+
+function showStartFailure(e: unknown) {
+  console.debug(`start-up failed: ${String(e)}`);
+  const box = document.createElement('div');
+  box.className = 'vnx-start-failure';
+  box.setAttribute('role', 'alert');
+  const line = (text: string, lang: string) => {
+    const p = document.createElement('p');
+    p.lang = lang;
+    p.textContent = text;
+    return p;
+  };
+  const retry = document.createElement('button');
+  retry.type = 'button';
+  retry.textContent = 'សាកម្ដងទៀត / Retry';
+  retry.addEventListener('click', () => location.reload());
+  box.append(line('មិនអាចបើកកម្មវិធីបានទេ។', 'km'), line('The app could not be loaded.', 'en'), retry);
+  document.body.append(box);
+}
+
+let started = false;
+const start = () => {
+  if (started) return;
+  started = true;
+  void loadApp();
+};
+requestAnimationFrame(() => setTimeout(start, 0));
+// A page opened behind another gets no frames: it starts anyway.
+setTimeout(start, 100);

@@ -1,33 +1,94 @@
 // Performance figures of the built app in Chromium at phone size: medians of several runs, at
-// normal speed and at a 4× CPU slowdown, beside the bare cost of the same work in Node.
+// normal speed and at a 4× CPU slowdown, each beside the bare cost of the same kind of work in
+// the same run: a bare one-line page's first paint, a bare page's tap or keystroke to the next
+// painted frame (the browser's floor at that CPU speed), and the database work alone in Node.
 //   npm run bench        (builds first)
-import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
-import { dirname, join } from 'node:path';
+import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../chromium.ts';
 import { chapterArithmetic, queryAndOpenings } from './bare_costs.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
-const dist = join(root, 'dist');
-const PORT = 4190;
-const BASE = `http://127.0.0.1:${PORT}/`;
+const dist = process.env.BENCH_DIST ?? join(root, 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// BENCH_ONLY=start measures the splash and the bare costs alone, for a quick look.
+const JOURNEYS = process.env.BENCH_ONLY !== 'start';
+// A reader looks at the home screen for a moment before the first tap on a tile, and a few
+// seconds before the first tap on a card.
 const DWELL_MS = 1000;
+const CARD_DWELL_MS = 3000;
+let BASE = '';
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+// The bare pages: one line of text; and a button and a field that each change one line.
+const BARE_PAGE = '<!doctype html><meta charset="utf-8"><title>bare</title><p>Sortilo</p>';
+const BARE_INTERACTIVE =
+  '<!doctype html><meta charset="utf-8"><title>bare</title>' +
+  '<button id="b">tap</button><input id="i" autofocus><p id="o"></p>' +
+  '<script>b.onclick=()=>{o.textContent="tapped"};' +
+  'i.oninput=()=>{o.textContent="Chapter "+i.value.length}</script>';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+};
+
+/** Serves dist/ and the bare pages on a free port, as a plain static host would. */
+function serve(): Promise<{ base: string; close: () => void }> {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    if (path === '/bare.html' || path === '/bare_interactive.html') {
+      response.writeHead(200, { 'content-type': TYPES['.html']! });
+      response.end(path === '/bare.html' ? BARE_PAGE : BARE_INTERACTIVE);
+      return;
+    }
+    const file = join(dist, normalize(path === '/' ? '/index.html' : path));
+    if (!file.startsWith(dist) || !existsSync(file)) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    });
+    response.end(readFileSync(file));
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({ base: `http://127.0.0.1:${port}/`, close: () => server.close() });
+    }),
+  );
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 const gz = (path: string) => (existsSync(path) ? gzipSync(readFileSync(path)).length : 0);
 const local = (url: string) => join(dist, decodeURIComponent(new URL(url).pathname));
 
-async function page(browser: Browser, cpu: number, english: boolean): Promise<Page> {
+async function page(
+  browser: Browser,
+  cpu: number,
+  english: boolean,
+  worker: 'allow' | 'block' = 'block',
+): Promise<Page> {
+  // The interactions are run through `new Function`, which the page's content policy refuses.
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    serviceWorkers: 'block',
+    serviceWorkers: worker,
     bypassCSP: true,
   });
   if (english) {
@@ -93,7 +154,8 @@ function framedInteraction(p: Page, act: string, done: string): Promise<number> 
 const TAP_PHONE = `[...document.querySelectorAll('.vnx-ink')].find(e => e.textContent.includes('Phone Number')).click()`;
 const PHONE_SHOWN = `document.querySelector('input.vnx-reading-input') !== null`;
 const TAP_CARD = `[...document.querySelectorAll('.vnx-section-card')].find(e => e.textContent.includes('181')).click()`;
-const LIST_SHOWN = `document.querySelectorAll('.vnx-list-row').length === 181`;
+// The list is on screen when its rows fill the screen (the rest follow while the reader reads).
+const LIST_SHOWN = `(() => { const rows = document.querySelectorAll('.nav-page:not([aria-hidden]) .vnx-list-row'); return rows.length === 181 || (rows.length > 0 && rows[rows.length - 1].getBoundingClientRect().bottom >= innerHeight); })()`;
 const TAP_ROW = `document.querySelectorAll('.vnx-list-row')[7].click()`;
 const ARTICLE_SHOWN = `document.querySelector('.vnx-article-body') !== null`;
 const keystroke = (text: string) =>
@@ -168,9 +230,10 @@ async function searchKeystrokes(p: Page) {
   };
 }
 
-async function startUp(browser: Browser, cpu: number) {
+/** First contentful paint of `path`, and the gzip size of the scripts loaded before it. */
+async function firstPaint(browser: Browser, cpu: number, path = '') {
   const p = await page(browser, cpu, false);
-  await p.goto(BASE);
+  await p.goto(BASE + path);
   const fcp = await p.evaluate(
     () =>
       new Promise<number>((resolve) =>
@@ -195,19 +258,38 @@ async function startUp(browser: Browser, cpu: number) {
   return { fcp, bytes };
 }
 
+/** A tap and a keystroke on the bare interactive page, each to its next painted frame. */
+async function bareInteractions(browser: Browser, cpu: number) {
+  const p = await page(browser, cpu, false);
+  await p.goto(BASE + 'bare_interactive.html');
+  await p.waitForTimeout(300);
+  const tap = await interaction(
+    p,
+    `document.getElementById('b').click()`,
+    `o.textContent === 'tapped'`,
+  );
+  const key = await interaction(
+    p,
+    `const i = document.getElementById('i'); i.value = '012345678'; i.dispatchEvent(new Event('input', { bubbles: true }));`,
+    `o.textContent === 'Chapter 9'`,
+  );
+  await p.context().close();
+  return { tap, key };
+}
+
+/** One visit of a new user, with the offline worker allowed to install as on a first visit. */
 async function journeys(browser: Browser, cpu: number) {
-  const p = await page(browser, cpu, true);
+  const p = await page(browser, cpu, true, 'allow');
   await p.goto(BASE);
   await p.waitForSelector('.vnx-section-card', { timeout: 20000 });
-  // A reader looks at the home screen for a moment before the first tap; the readings load in
-  // that moment.
+  const home = Date.now();
   await p.waitForTimeout(DWELL_MS);
   const tile = await interaction(p, TAP_PHONE, PHONE_SHOWN);
   await p.waitForTimeout(400);
   const key = await interaction(p, keystroke('012345678'), chapterShown(78));
   const key2 = await interaction(p, keystroke('0123456789'), chapterShown(69));
   await p.goBack();
-  await p.waitForTimeout(500);
+  await p.waitForTimeout(Math.max(500, CARD_DWELL_MS - (Date.now() - home)));
   const resourcesBefore = await p.evaluate(() => performance.getEntriesByType('resource').length);
   const cold = await interaction(p, TAP_CARD, LIST_SHOWN);
   const opened = await p.evaluate(
@@ -235,151 +317,169 @@ async function journeys(browser: Browser, cpu: number) {
   return { tile, key: Math.max(key, key2), cold, warm, article, heap, openBytes, search };
 }
 
+type Row = [
+  figure: string,
+  speed: string,
+  value: string,
+  bare: string,
+  ratio: string,
+  goal: string,
+];
+
 async function main() {
   if (!existsSync(join(dist, 'index.html'))) throw new Error('no dist/: run npm run build first');
-  // Vite's own script under this Node, so that ending the server ends every process of it.
-  const server = spawn(
-    process.execPath,
-    [
-      join(root, 'node_modules/vite/bin/vite.js'),
-      'preview',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(PORT),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { cwd: root, stdio: 'ignore' },
-  );
+  const server = await serve();
+  BASE = server.base;
   try {
-    for (let i = 0; i < 50; i++) {
-      try {
-        if ((await fetch(BASE)).ok) break;
-      } catch {
-        await new Promise((r) => setTimeout(r, 200));
-      }
-    }
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,
     });
-    const rows: [string, string, string, string][] = [];
+    const dbWork = await queryAndOpenings(join(dist, 'assets/khmeros.ttf'));
+    const arithmetic = chapterArithmetic();
+    const rows: Row[] = [];
+    const ms = (x: number, digits = 0) => `${x.toFixed(digits)} ms`;
+    const ratio = (x: number, bare: number) => `${(x / bare).toFixed(2)}×`;
     for (const cpu of [1, 4]) {
       const s = [];
+      const bareFcp = [];
+      const bare = [];
       const j = [];
-      for (let r = 0; r < RUNS; r++) s.push(await startUp(browser, cpu));
-      for (let r = 0; r < RUNS; r++) j.push(await journeys(browser, cpu));
-      const m = (xs: number[]) => median(xs);
+      // Interleaved, so that the app and its bare twin meet the same load on a shared machine.
+      for (let r = 0; r < RUNS; r++) {
+        bareFcp.push((await firstPaint(browser, cpu, 'bare.html')).fcp);
+        s.push(await firstPaint(browser, cpu));
+        bare.push(await bareInteractions(browser, cpu));
+      }
+      for (let r = 0; JOURNEYS && r < RUNS; r++) j.push(await journeys(browser, cpu));
+      const m = median;
       const tag = cpu === 1 ? 'normal' : '4× CPU';
+      const fcp = m(s.map((x) => x.fcp));
+      const pageFcp = m(bareFcp);
+      const tap = m(bare.map((x) => x.tap));
+      const key = m(bare.map((x) => x.key));
+      const figure = (
+        name: string,
+        value: number,
+        floor: number,
+        floorText: string,
+        goal: string,
+        digits = 0,
+      ) => rows.push([name, tag, ms(value, digits), floorText, ratio(value, floor), goal]);
       rows.push([
-        `start-up JavaScript before the splash paints`,
+        'start-up JavaScript before the splash paints',
         tag,
         `${(m(s.map((x) => x.bytes)) / 1024).toFixed(1)} KB gzip`,
+        '',
+        '',
         '≤ 100 KB',
       ]);
-      rows.push([
-        `splash first contentful paint`,
-        tag,
-        `${m(s.map((x) => x.fcp)).toFixed(0)} ms`,
-        cpu === 1 ? '< 300 ms' : '< 1800 ms',
-      ]);
-      rows.push([
-        `tile tap → phone reading on screen`,
-        tag,
-        `${m(j.map((x) => x.tile)).toFixed(0)} ms`,
-        cpu === 1 ? '' : '< 200 ms',
-      ]);
-      rows.push([
-        `keystroke → new chapter on screen`,
-        tag,
-        `${m(j.map((x) => x.key)).toFixed(1)} ms`,
-        cpu === 1 ? '' : '< 200 ms',
-      ]);
-      rows.push([
-        `feng-shui list, cold (copy, WebAssembly, open)`,
-        tag,
-        `${m(j.map((x) => x.cold)).toFixed(0)} ms`,
-        cpu === 1 ? '≤ 300 ms' : '',
-      ]);
-      rows.push([
-        `feng-shui list, warm`,
-        tag,
-        `${m(j.map((x) => x.warm)).toFixed(0)} ms`,
-        cpu === 1 ? '≤ 50 ms' : '≤ 200 ms',
-      ]);
-      rows.push([
-        `search opens → 181 bodies deciphered`,
-        tag,
-        `${m(j.map((x) => x.search.opened)).toFixed(0)} ms`,
-        '',
-      ]);
-      rows.push([
+      figure(
+        'splash first contentful paint',
+        fcp,
+        pageFcp,
+        `${ms(pageFcp)} bare page`,
+        cpu === 1 ? '< 300 ms' : '≤ 1.10× bare page',
+      );
+      const tapFloor = `${ms(tap, 1)} bare tap`;
+      figure(
+        'tile tap → phone reading on screen',
+        m(j.map((x) => x.tile)),
+        tap,
+        tapFloor,
+        cpu === 1 ? '' : '≤ 80 ms',
+      );
+      figure(
+        'keystroke → new chapter on screen',
+        m(j.map((x) => x.key)),
+        key,
+        `${ms(key, 1)} bare keystroke`,
+        cpu === 1 ? '' : '≤ 16 ms',
+        1,
+      );
+      const listFloor = tap + dbWork;
+      figure(
+        `feng-shui list, first open ${CARD_DWELL_MS / 1000} s after home`,
+        m(j.map((x) => x.cold)),
+        listFloor,
+        `${ms(listFloor, 1)} bare tap + query`,
+        cpu === 1 ? '' : '≤ 300 ms',
+      );
+      figure(
+        'feng-shui list, warm',
+        m(j.map((x) => x.warm)),
+        listFloor,
+        `${ms(listFloor, 1)} bare tap + query`,
+        cpu === 1 ? '' : '≤ 80 ms',
+      );
+      figure(
+        'list row tap → article on screen',
+        m(j.map((x) => x.article)),
+        tap,
+        tapFloor,
+        cpu === 1 ? '' : '≤ 80 ms',
+      );
+      const searchRow = (name: string, value: number, digits: number, goal = '') =>
+        rows.push([name, tag, ms(value, digits), '16.7 ms frame', ratio(value, 16.7), goal]);
+      searchRow('search opens → 181 bodies deciphered', m(j.map((x) => x.search.opened)), 0);
+      searchRow(
         `search keystroke → filtered rows painted (median of ${QUERIES.length})`,
-        tag,
-        `${m(j.map((x) => x.search.painted)).toFixed(1)} ms`,
+        m(j.map((x) => x.search.painted)),
+        1,
         cpu === 1 ? '≤ 16 ms' : '',
-      ]);
+      );
+      searchRow(
+        'search keystroke → filtered rows painted (slowest)',
+        m(j.map((x) => x.search.slowest)),
+        1,
+      );
+      searchRow(
+        'search keystroke → every match in the list (median)',
+        m(j.map((x) => x.search.all)),
+        1,
+      );
+      searchRow(
+        "search keystroke's own work, filter to layout (slowest)",
+        m(j.map((x) => x.search.work)),
+        1,
+      );
       rows.push([
-        `search keystroke → filtered rows painted (slowest)`,
+        'bytes the first list open loads',
         tag,
-        `${m(j.map((x) => x.search.slowest)).toFixed(1)} ms`,
-        cpu === 1 ? '≤ 16 ms' : '',
-      ]);
-      rows.push([
-        `search keystroke → every match in the list (median)`,
-        tag,
-        `${m(j.map((x) => x.search.all)).toFixed(1)} ms`,
+        `${(m(j.map((x) => x.openBytes)) / 1024).toFixed(0)} KB gzip`,
         '',
-      ]);
-      rows.push([
-        `search keystroke's own work, filter to layout (slowest)`,
-        tag,
-        `${m(j.map((x) => x.search.work)).toFixed(1)} ms`,
-        cpu === 1 ? '≤ 16 ms' : '',
-      ]);
-      rows.push([
-        `list row tap → article on screen`,
-        tag,
-        `${m(j.map((x) => x.article)).toFixed(0)} ms`,
-        cpu === 1 ? '' : '< 200 ms',
+        '',
+        '',
       ]);
       if (cpu === 1) {
         rows.push([
-          `bytes the first list open loads`,
-          tag,
-          `${(m(j.map((x) => x.openBytes)) / 1024).toFixed(0)} KB gzip`,
-          '',
-        ]);
-        rows.push([
-          `JavaScript heap after a list and an article`,
+          'JavaScript heap after a list and an article',
           tag,
           `${(m(j.map((x) => x.heap)) / 1048576).toFixed(1)} MB`,
+          '',
+          '',
           '',
         ]);
       }
     }
     await browser.close();
-    rows.push([
-      'bare: query and 181 openings (Node)',
-      '',
-      `${(await queryAndOpenings(join(dist, 'assets/khmeros.ttf'))).toFixed(2)} ms`,
-      '',
-    ]);
-    rows.push([
-      'bare: one keystroke’s chapter arithmetic (Node)',
-      '',
-      `${(chapterArithmetic() * 1000).toFixed(1)} µs`,
-      '',
-    ]);
-    const w = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i]!.length)));
+    const w = [0, 1, 2, 3, 4].map((i) => Math.max(...rows.map((r) => r[i]!.length)));
     console.log(
-      `Sortilo performance, medians of ${RUNS} runs, Chromium at 390 × 844 (first tap ${DWELL_MS} ms after the home screen shows)\n`,
+      `Sortilo performance, medians of ${RUNS} runs, Chromium at 390 × 844, first visits with the offline worker allowed\n` +
+        `(first tile tap ${DWELL_MS} ms, first card tap ${CARD_DWELL_MS} ms after the home screen shows; bare costs from the same run)\n`,
+    );
+    console.log(
+      `${'figure'.padEnd(w[0]!)}  ${'speed'.padEnd(w[1]!)}  ${'value'.padStart(w[2]!)}  ${'bare cost'.padEnd(w[3]!)}  ${'ratio'.padStart(w[4]!)}  goal`,
     );
     for (const r of rows)
-      console.log(`${r[0].padEnd(w[0]!)}  ${r[1].padEnd(w[1]!)}  ${r[2].padStart(w[2]!)}  ${r[3]}`);
+      console.log(
+        `${r[0].padEnd(w[0]!)}  ${r[1].padEnd(w[1]!)}  ${r[2].padStart(w[2]!)}  ${r[3].padEnd(w[3]!)}  ${r[4].padStart(w[4]!)}  ${r[5]}`,
+      );
+    console.log(
+      `\nbare: the list's query and 181 openings in Node ${ms(dbWork, 2)}; one keystroke's chapter arithmetic in Node ${(arithmetic * 1000).toFixed(1)} µs`,
+    );
   } finally {
-    server.kill();
+    server.close();
   }
 }
 

@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** The content policy of the built page: our own files only, WebAssembly allowed, nothing
- * inline but the styles the component library writes, images and requests to the maker's hosts. */
+ * inline but styles (the component library's and the page's splash), images and requests to the maker's hosts. */
 export function contentSecurityPolicy(hosts: { apps: string; links: string }): Plugin {
   const policy = [
     "default-src 'self'",
@@ -56,6 +56,42 @@ export function offlineServiceWorker(source: string): Plugin {
         join(out, 'sw.js'),
         readFileSync(source, 'utf8').replace('__RELEASE__', release).replace('__FILES__', list),
       );
+    },
+  };
+}
+
+/** Puts what the splash needs into the page itself: the styles of the start screens and the
+ * face of the brand line in a style element (no inline script: the content policy forbids it),
+ * and the year of the build. The first paint then waits for no script and no style sheet; the
+ * app sets the device's year when it takes the splash over. */
+export function pageSplash(options: { styles: string; brandFont: string }): Plugin {
+  let fontUrl = `/${options.brandFont}`;
+  return {
+    name: 'sortilo-page-splash',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const name = options.brandFont
+          .split('/')
+          .pop()!
+          .replace(/\.woff2$/, '');
+        const built = Object.values(ctx.bundle ?? {}).find(
+          (f) => f.type === 'asset' && f.fileName.includes(name) && f.fileName.endsWith('.woff2'),
+        );
+        if (built) fontUrl = `./${built.fileName}`;
+        const style =
+          `@font-face{font-family:'Dosis';font-display:swap;font-weight:400;` +
+          `src:url(${fontUrl}) format('woff2');unicode-range:U+0000-00FF,U+2000-206F}\n` +
+          readFileSync(options.styles, 'utf8');
+        return html
+          .replace(
+            '<!-- sortilo:splash-style -->',
+            // Fetched from the start, the face is there when the brand line is first drawn.
+            `<link rel="preload" as="font" type="font/woff2" crossorigin href="${fontUrl}" />\n` +
+              `    <style>\n${style}</style>`,
+          )
+          .replace('%SORTILO_BUILD_YEAR%', String(new Date().getFullYear()));
+      },
     },
   };
 }

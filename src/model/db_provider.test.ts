@@ -160,6 +160,46 @@ describe('the content database', () => {
   });
 });
 
+describe('the warm-up after the home screen', () => {
+  it('copies and opens the database in steps, each after a yield, so the first list only queries', async () => {
+    let loads = 0;
+    const db = new DBProvider(() => (loads++, initSqlJs()), 'release-1');
+    const steps: string[] = [];
+    await db.warmUp(async () => {
+      steps.push(`yield ${fakes.assets.reads.length} ${fakes.files.files.size}`);
+    });
+    // The asset is read and copied only after the WebAssembly and libsodium steps.
+    expect(steps).toEqual(['yield 0 0', 'yield 0 0', 'yield 0 0', 'yield 1 2']);
+    expect(fakes.files.files.has(PATH)).toBe(true);
+    expect((await db.fetchItems('hongsuy')).map((i) => i.id)).toEqual(['1', '12']);
+    expect(fakes.assets.reads).toHaveLength(1);
+    expect(loads).toBe(1);
+  });
+
+  it('a tap during the warm-up shares its open instead of waiting for its steps', async () => {
+    const db = provider();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let yields = 0;
+    const warm = db.warmUp(() => (++yields === 3 ? held : Promise.resolve()));
+    // The warm-up waits for an idle moment before it opens; the tap opens at once.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await db.fetchItems('jomner')).toHaveLength(1);
+    release();
+    await warm;
+    expect(fakes.assets.reads).toHaveLength(1);
+  });
+
+  it('stops quietly when the database cannot open, and the next request tries again', async () => {
+    fakes.assets.files.clear();
+    const db = provider();
+    await db.warmUp(async () => {});
+    expect(fakes.log.lines.at(-1)).toMatch(/^content database: the warm-up stopped/);
+    fakes.assets.files.set('assets/khmeros.ttf', fixture);
+    expect(await db.fetchItems('hongsuy')).toHaveLength(2);
+  });
+});
+
 describe('a damaged or outdated local copy', () => {
   const html = new TextEncoder().encode('<!doctype html><html><body>Not found</body></html>');
   // Header intact, every page after the first scrambled.

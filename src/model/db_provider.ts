@@ -1,5 +1,6 @@
 import type { Database, SqlJsStatic, Statement } from 'sql.js';
 import { platform } from '../platform/registry.ts';
+import { whenIdle } from '../toolkit/idle.ts';
 import { joinPath } from '../platform/files/port.ts';
 import { selected_language } from '../varnix/screens/selected_language.ts';
 import { decrypt, loadSodium } from '../varnix/util/crypto.ts';
@@ -82,6 +83,7 @@ export class DBProvider {
   private _database?: Database;
   private opening?: Promise<Database>;
   private readonly prepared = new Map<StatementName, Statement>();
+  private sql?: Promise<SqlJsStatic>;
   /** Set when the open copy failed a query: the next open copies the asset afresh, once. */
   private copyDamaged = false;
   private recopied = false;
@@ -117,8 +119,7 @@ export class DBProvider {
   async initDB(): Promise<Database> {
     const { files, assets, log } = platform;
     // SQLite's WebAssembly compiles while the file is found or copied.
-    const sql = this.sqlJs();
-    sql.catch(() => {});
+    const sql = this.loadSql();
     let path = FILE;
     let stampPath = STAMP_FILE;
     try {
@@ -208,6 +209,34 @@ export class DBProvider {
       return rows(statement, param);
     } catch (e) {
       this.discard(e);
+    }
+  }
+
+  /** SQLite, loaded once and shared; a failed load is tried again by the next caller. */
+  private loadSql(): Promise<SqlJsStatic> {
+    const sql = (this.sql ??= this.sqlJs());
+    sql.catch(() => {
+      if (this.sql === sql) this.sql = undefined;
+    });
+    return sql;
+  }
+
+  /** Gets everything ready while the reader looks at the home screen, one step per idle moment:
+   * SQLite's WebAssembly, libsodium, the local copy (made on the first start) opened, and the
+   * list's statement, so the first list only queries and deciphers. A tap in between goes first,
+   * and shares whatever step is under way. A failure is left for the first real request. */
+  async warmUp(yieldToInput: () => Promise<void> = whenIdle): Promise<void> {
+    try {
+      await yieldToInput();
+      await this.loadSql();
+      await yieldToInput();
+      await loadSodium();
+      await yieldToInput();
+      await this.database;
+      await yieldToInput();
+      await this.statement(selected_language === 'en' ? 'items_en' : 'items');
+    } catch (e) {
+      platform.log.debug(`content database: the warm-up stopped (${String(e)})`);
     }
   }
 

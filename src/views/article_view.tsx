@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { useMemo, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { DetailItem } from '../model/detail_item.ts';
 import { useIsEnglish } from '../varnix/lang/catalogue_context.ts';
 import { styleFor } from '../varnix/theme/text_styles.ts';
@@ -32,12 +32,23 @@ export function sanitizeArticle(html: string): string {
   return DOMPurify.sanitize(`<p>${html}</p>`, ALLOWED);
 }
 
+/** The sanitised body as nodes, parsed once (a sanitised text would be parsed a second time when
+ * it is put into the page). */
+export function sanitizeArticleNodes(html: string): DocumentFragment {
+  const nodes = DOMPurify.sanitize(`<p>${html}</p>`, { ...ALLOWED, RETURN_DOM_FRAGMENT: true });
+  return nodes ?? document.createDocumentFragment();
+}
+
 /** The loaded article: title, divider, and the body in the article style sheet. */
 export function ArticleView({ item }: { item: DetailItem }) {
   const english = useIsEnglish();
-  const body = useMemo(() => sanitizeArticle(item.data), [item.data]);
   const scale = useArticleTextSize() / 100;
   const title = styleFor('titleTextStyle20', english);
+  const body = useRef<HTMLDivElement>(null);
+  // In place before the first frame that shows the article.
+  useLayoutEffect(() => {
+    body.current?.replaceChildren(sanitizeArticleNodes(item.data));
+  }, [item.data]);
   return (
     <article className="vnx-article" style={{ '--vnx-article-scale': scale } as CSSProperties}>
       <h2
@@ -49,7 +60,7 @@ export function ArticleView({ item }: { item: DetailItem }) {
       <div style={{ height: 5 }} />
       <hr className="vnx-article-divider" />
       <div style={{ height: 5 }} />
-      <div className="vnx-article-body" dangerouslySetInnerHTML={{ __html: body }} />
+      <div className="vnx-article-body" ref={body} />
     </article>
   );
 }

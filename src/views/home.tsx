@@ -2,10 +2,12 @@ import { useEffect, useMemo } from 'react';
 import { getSpeciality } from '../data/data.ts';
 import { useNavigator, useRoute } from '../toolkit/navigator_context.ts';
 import { isEnglish, useS } from '../varnix/lang/catalogue_context.ts';
+import { loadFontFaces } from '../varnix/theme/font_faces.ts';
 import { styleFor } from '../varnix/theme/text_styles.ts';
+import { markFirstScreenReady, whenIdle } from '../toolkit/idle.ts';
 import { openReading, prefetchReadings } from './reading_routes.tsx';
 import { SpecialistTile } from './specialist_tile.tsx';
-import { HongSuy, Jomner } from './section_cards.tsx';
+import { HongSuy, Jomner, prefetchListScreen } from './section_cards.tsx';
 import { PageFrame } from './widgets/content_page_frame.tsx';
 
 /** The main screen: the strip of reading tiles and the two reading-material cards. */
@@ -18,10 +20,10 @@ export function HomePage() {
   const specialities = useMemo(() => getSpeciality(s.vnx_select_language), [s]);
   const heading = styleFor('titleTextStyle28', isEn());
 
-  // Once the home screen is up, the readings load in the background, so a tile opens at once.
+  // Once the home screen is up, the readings and then the content database get ready in the
+  // background, one step per idle moment, so a tile or a card opens at once.
   useEffect(() => {
-    const idle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 300));
-    idle(() => prefetchReadings());
+    void warmUpHome();
   }, []);
 
   return (
@@ -63,4 +65,22 @@ export function HomePage() {
       </div>
     </PageFrame>
   );
+}
+
+let warmingUp: Promise<void> | undefined;
+
+/** Once per process: the readings, the font faces, the list screen and the content database,
+ * each when the main thread is idle; then the first screen counts as ready. */
+function warmUpHome(): Promise<void> {
+  warmingUp ??= (async () => {
+    await whenIdle();
+    prefetchReadings();
+    await whenIdle();
+    await loadFontFaces();
+    await whenIdle();
+    await prefetchListScreen();
+    const { DBProvider } = await import('../model/db_provider.ts');
+    await DBProvider.db.warmUp();
+  })().finally(markFirstScreenReady);
+  return warmingUp;
 }

@@ -11,6 +11,7 @@ import { sanitizeArticle } from './article_view.tsx';
 import { DetailScreen } from './detail_screen.tsx';
 import { LoadFailedPanel } from './load_failed_panel.tsx';
 import { useLoad } from './use_load.ts';
+import { useScreenful } from './use_screenful.ts';
 import { PageFrame } from './widgets/content_page_frame.tsx';
 import './articles.css';
 
@@ -19,6 +20,7 @@ export function ListScreen({ type }: { type: string }) {
   const loadItemsFromDB = useCallback(() => DBProvider.db.fetchItems(type), [type]);
   const [load, retry] = useLoad(loadItemsFromDB);
   const items = load.status === 'done' ? load.value : undefined;
+  const shown = useScreenful(items);
   const navigator = useNavigator();
   const english = useIsEnglish();
   const search = useArticleSearch(type, items);
@@ -52,7 +54,7 @@ export function ListScreen({ type }: { type: string }) {
           VarnixUtil.loadingWidget()
         ) : (
           <ul className="vnx-list" data-testid="article-list">
-            {search.rows(items).map((item) => (
+            {search.rows([...(shown ?? [])]).map((item) => (
               <li key={item.id}>
                 <button
                   type="button"

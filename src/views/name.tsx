@@ -10,6 +10,7 @@ import { READING_COLORS } from './reading/reading_colors.ts';
 import { ReadingShare } from './reading/reading_share.tsx';
 import { nameShareText } from './share_text.ts';
 import { ReadingCard, ReadingFrame } from './reading/reading_frame.tsx';
+import { useFocusAfterFirstFrame } from './reading/use_focus_after_frame.ts';
 
 export const NameData = table;
 
@@ -52,6 +53,7 @@ const blueDivider = (
 export function Name() {
   const s = useS();
   const fieldId = useId();
+  const field = useFocusAfterFirstFrame<HTMLInputElement>();
   const [state, setState] = useState<NameState>(emptyNameState);
 
   const buildTopPart = () => (
@@ -66,7 +68,7 @@ export function Name() {
         type="text"
         autoComplete="off"
         placeholder={s.type_here}
-        autoFocus
+        ref={field}
         onChange={(e) => {
           const text = e.target.value;
           setState((st) => nameChanged(st, text));

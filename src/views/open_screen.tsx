@@ -15,31 +15,51 @@ let failures = 0;
  * A tap that opens a screen over the page it was made on. One open at a time: a tap while
  * another open is pending is ignored, and so is a tap on a page that is no longer in front
  * (a second row tapped while the first one's page slides in), so one Back always returns to the
- * page the user came from. `load` runs only for a tap that is taken.
+ * page the user came from. `load` runs only for a tap that is taken; it may answer at once
+ * (the screen is loaded already) or later.
  */
-export async function openScreen(
+export function openScreen(
   navigator: Navigator,
   from: Route | null,
-  load: () => Promise<ReactElement | undefined>,
+  load: () => ReactElement | undefined | Promise<ReactElement | undefined>,
 ): Promise<void> {
-  if (pending || (from && navigator.top !== from)) return;
-  pending = true;
-  let screen: ReactElement | undefined;
-  try {
-    screen = await load();
+  if (pending || (from && navigator.top !== from)) return Promise.resolve();
+  const push = (screen: ReactElement | undefined) => {
     failures = 0;
-  } catch (e) {
+    if (screen && (!from || navigator.top === from)) {
+      VarnixUtil.navigateNextScreenNonPop(navigator, screen);
+    }
+  };
+  const fail = (e: unknown) => {
     platform.log.debug(`a screen did not load: ${String(e)}`);
     if (++failures >= FAILURES_BEFORE_MESSAGE) {
       failures = 0;
       void showLoadFailed(() => void openScreen(navigator, from, load));
     }
-    return;
-  } finally {
-    pending = false;
+  };
+  let result: ReactElement | undefined | Promise<ReactElement | undefined>;
+  try {
+    result = load();
+  } catch (e) {
+    fail(e);
+    return Promise.resolve();
   }
-  if (!screen || (from && navigator.top !== from)) return;
-  VarnixUtil.navigateNextScreenNonPop(navigator, screen);
+  // A screen already loaded is pushed in the tap's own task, with no frame drawn in between.
+  if (!(result instanceof Promise)) {
+    push(result);
+    return Promise.resolve();
+  }
+  pending = true;
+  return result.then(
+    (screen) => {
+      pending = false;
+      push(screen);
+    },
+    (e: unknown) => {
+      pending = false;
+      fail(e);
+    },
+  );
 }
 
 /** Forgets pending opens and failures, as a new process would (tests only). */

@@ -1,10 +1,16 @@
 import { getListFengshui, getListHongSuy } from '../data/data.ts';
 import { useNavigator, useRoute } from '../toolkit/navigator_context.ts';
+import { preloaded } from '../toolkit/preloaded.ts';
 import { openScreen } from './open_screen.tsx';
 import { useIsEnglish, useS } from '../varnix/lang/catalogue_context.ts';
 import { VColor } from '../varnix/theme/color.ts';
 import { styleFor } from '../varnix/theme/text_styles.ts';
 import { VarnixUtil } from '../varnix/util/varnix_util.ts';
+
+const listScreen = preloaded(() => import('./list_screen.tsx').then((m) => m.ListScreen));
+
+/** Loads the list screen in the background, so a card opens without waiting for it. */
+export const prefetchListScreen = (): Promise<unknown> => listScreen.load().catch(() => {});
 
 function SectionCard(props: {
   picture: string;
@@ -17,10 +23,11 @@ function SectionCard(props: {
   const navigator = useNavigator();
   const route = useRoute();
   const open = () =>
-    openScreen(navigator, route, async () => {
+    openScreen(navigator, route, () => {
       void VarnixUtil.shouldLoadInterstitialAds();
-      const { ListScreen } = await import('./list_screen.tsx');
-      return <ListScreen type={props.type} />;
+      const ListScreen = listScreen.get();
+      if (ListScreen) return <ListScreen type={props.type} />;
+      return listScreen.load().then((L) => <L type={props.type} />);
     });
   return (
     <button

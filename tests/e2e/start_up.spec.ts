@@ -36,6 +36,18 @@ for (const [label, lang, tile] of [
   });
 }
 
+test('the page paints the splash before any script has run', async ({ page }) => {
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('./');
+  await expect(page.getByRole('img', { name: 'Varnix' })).toBeVisible();
+  await expect(page.getByText(`© ${new Date().getFullYear()} Varnix`)).toBeVisible();
+  expect(
+    await page
+      .getByRole('img', { name: 'Varnix' })
+      .evaluate((i: HTMLImageElement) => i.naturalWidth),
+  ).toBeGreaterThan(0);
+});
+
 test('Back on the last page leaves the app', async ({ page }) => {
   const app = new App(page);
   await app.open({ from: 'about:blank' });

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { FilesPort } from './port.ts';
 
@@ -36,8 +37,17 @@ export const capacitorFiles: FilesPort = {
     await Filesystem.writeFile({ path, directory, data: toBase64(bytes), recursive: true });
   },
   async readFile(path) {
-    const { data } = await Filesystem.readFile({ path, directory });
-    return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+    // The bytes come through the web view's own file address: the plugin would carry them across
+    // the bridge as a base64 string a third larger (4 MB for the content database at each start).
+    const { uri } = await Filesystem.stat({ path, directory });
+    try {
+      const response = await fetch(Capacitor.convertFileSrc(uri));
+      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      return new Uint8Array(await response.arrayBuffer());
+    } catch {
+      const { data } = await Filesystem.readFile({ path, directory });
+      return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+    }
   },
   async replaceFile(path, bytes) {
     // Written under another name and moved into place: the move is what makes it whole.

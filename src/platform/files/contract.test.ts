@@ -1,7 +1,8 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { browserFiles } from './browser.ts';
-import { calls, disk } from './filesystem_stand_in.ts';
+import { Capacitor } from '@capacitor/core';
+import { calls, convertFileSrc, disk, fetched, webViewFetch } from './filesystem_stand_in.ts';
 import { FakeFiles } from './fake.ts';
 import { joinPath, type FilesPort } from './port.ts';
 
@@ -11,6 +12,13 @@ const { capacitorFiles } = await import('./capacitor.ts');
 beforeEach(() => {
   disk.clear();
   calls.length = 0;
+  fetched.length = 0;
+  vi.spyOn(Capacitor, 'convertFileSrc').mockImplementation(convertFileSrc);
+  vi.stubGlobal('fetch', webViewFetch);
+  return () => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  };
 });
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
@@ -57,6 +65,29 @@ it('the Capacitor adapter replaces through a partial file moved into place', asy
   calls.length = 0;
   await capacitorFiles.replaceFile('a.db', bytes(2));
   expect(calls).toEqual(['writeFile a.db.part', 'deleteFile a.db', 'rename a.db.part a.db']);
+});
+
+describe('the Capacitor adapter reads a file', () => {
+  it('as bytes from the web view at the address of its URI, without the plugin carrying it', async () => {
+    await capacitorFiles.writeFile('khmeros.ttf', bytes(5, 6, 7));
+    calls.length = 0;
+    expect([...(await capacitorFiles.readFile('khmeros.ttf'))]).toEqual([5, 6, 7]);
+    expect(fetched).toEqual([
+      'https://localhost/_capacitor_file_/data/user/0/app/files/khmeros.ttf',
+    ]);
+    expect(calls).toEqual(['stat khmeros.ttf']);
+  });
+
+  it.each<[string, typeof fetch]>([
+    ['the fetch fails', async () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['the web view answers 404', async () => new Response(null, { status: 404 })],
+  ])('through the plugin when %s', async (_, failing) => {
+    await capacitorFiles.writeFile('khmeros.ttf', bytes(5, 6, 7));
+    vi.stubGlobal('fetch', failing);
+    calls.length = 0;
+    expect([...(await capacitorFiles.readFile('khmeros.ttf'))]).toEqual([5, 6, 7]);
+    expect(calls).toEqual(['stat khmeros.ttf', 'readFile khmeros.ttf']);
+  });
 });
 
 it('the browser adapter keeps files in memory when the browser refuses IndexedDB', async () => {

@@ -15,6 +15,8 @@ const missing = (method: string, path: string) =>
 const key = (o: { path: string; directory?: string }) => `${o.directory}:${o.path}`;
 
 export const Directory = { Data: 'DATA', Documents: 'DOCUMENTS' };
+/** Where Directory.Data is on an Android phone, as the plugin's URIs give it. */
+const FILES_DIR = 'file:///data/user/0/app/files/';
 
 export const Filesystem = {
   async stat(o: { path: string; directory: string }) {
@@ -26,7 +28,7 @@ export const Filesystem = {
       size: atob(data).length,
       ctime: 0,
       mtime: 0,
-      uri: `file:///data/user/0/app/files/${o.path}`,
+      uri: `${FILES_DIR}${o.path}`,
     };
   },
   async readFile(o: { path: string; directory: string }) {
@@ -38,7 +40,7 @@ export const Filesystem = {
   async writeFile(o: { path: string; directory: string; data: string; recursive?: boolean }) {
     calls.push(`writeFile ${o.path}`);
     disk.set(key(o), o.data);
-    return { uri: `file:///data/user/0/app/files/${o.path}` };
+    return { uri: `${FILES_DIR}${o.path}` };
   },
   async deleteFile(o: { path: string; directory: string }) {
     calls.push(`deleteFile ${o.path}`);
@@ -55,3 +57,29 @@ export const Filesystem = {
     disk.set(to, data);
   },
 };
+
+// The web view of the Android shell: `Capacitor.convertFileSrc` turns a file URI into an address
+// on the web view's own server, which answers it with the file's bytes (as the bridge's
+// convertFileSrcServerUrl and the shell's local server do).
+const WEB_VIEW = 'https://localhost';
+
+/** Each address the web view was asked for. */
+export const fetched: string[] = [];
+
+export function convertFileSrc(uri: string): string {
+  return uri.startsWith('file://') ? WEB_VIEW + uri.replace('file://', '/_capacitor_file_') : uri;
+}
+
+/** `fetch` in the web view: a converted file address gives the file's bytes, or 404. */
+export async function webViewFetch(input: string | URL | Request): Promise<Response> {
+  const url = String(input instanceof Request ? input.url : input);
+  fetched.push(url);
+  const prefix = `${WEB_VIEW}/_capacitor_file_`;
+  if (!url.startsWith(prefix)) throw new TypeError('Failed to fetch');
+  const uri = `file://${url.slice(prefix.length)}`;
+  const data = uri.startsWith(FILES_DIR)
+    ? disk.get(key({ path: uri.slice(FILES_DIR.length), directory: Directory.Data }))
+    : undefined;
+  if (data === undefined) return new Response(null, { status: 404 });
+  return new Response(Uint8Array.from(atob(data), (c) => c.charCodeAt(0)));
+}

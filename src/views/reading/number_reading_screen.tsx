@@ -7,6 +7,7 @@ import { chapterShareText } from '../share_text.ts';
 import { READING_COLORS } from './reading_colors.ts';
 import { ReadingCard, ReadingFrame } from './reading_frame.tsx';
 import { ReadingShare } from './reading_share.tsx';
+import { useFocusAfterFirstFrame } from './use_focus_after_frame.ts';
 import { chapterOf, parseWholeNumber, splitChapterRow } from './whole_number.ts';
 
 export interface ChapterTable {
@@ -53,6 +54,7 @@ export function NumberReadingScreen({ params }: { params: NumberReadingParams })
   const s = useS();
   const english = useIsEnglish();
   const fieldId = useId();
+  const field = useFocusAfterFirstFrame<HTMLInputElement>();
   const [state, setState] = useState<ChapterState>({ chapterTitle: '', chapterText: '' });
 
   const onChanged = (text: string) => {
@@ -94,7 +96,7 @@ export function NumberReadingScreen({ params }: { params: NumberReadingParams })
           inputMode="decimal"
           autoComplete="off"
           placeholder={s.type_here}
-          autoFocus
+          ref={field}
           onChange={(e) => onChanged(e.target.value)}
         />
         <img

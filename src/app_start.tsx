@@ -1,0 +1,18 @@
+import { installRunningPlatform, isNativeShell } from './platform/install.ts';
+import { afterFirstScreen } from './toolkit/idle.ts';
+import { VarnixMain } from './varnix/screens/varnix_main.tsx';
+import './varnix/theme/fonts.css';
+import './main.css';
+
+// The start-up proper: the platform first, then the start-up sequence.
+void installRunningPlatform().then(() => {
+  VarnixMain.run(document.getElementById('root')!);
+  registerOfflineWorker();
+});
+
+/** The installed web app works offline; the phones' shells carry their files already. The
+ * worker fills its cache once the home screen is up and ready, so it never competes with it. */
+function registerOfflineWorker() {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator) || isNativeShell()) return;
+  void afterFirstScreen().then(() => navigator.serviceWorker.register('sw.js').catch(() => {}));
+}
