@@ -6,6 +6,7 @@ import {
   contentSecurityPolicy,
   offlineServiceWorker,
   pageSplash,
+  stylesAfterSplash,
 } from './scripts/web/vite_plugins.ts';
 import { MAKER_HOSTS } from './src/varnix/config/hosts.ts';
 
@@ -30,6 +31,7 @@ export default defineConfig(({ mode }) => ({
     }),
     contentSecurityPolicy(MAKER_HOSTS),
     offlineServiceWorker('scripts/web/service_worker.js'),
+    stylesAfterSplash(),
   ],
   base: './',
   define: { __CONTENT_STAMP__: JSON.stringify(contentStamp()) },

@@ -1,3 +1,4 @@
+import { appStylesReady } from './app_styles.ts';
 import { installRunningPlatform, isNativeShell } from './platform/install.ts';
 import { afterFirstScreen } from './toolkit/idle.ts';
 import { VarnixMain } from './varnix/screens/varnix_main.tsx';
@@ -5,7 +6,7 @@ import './varnix/theme/fonts.css';
 import './main.css';
 
 // The start-up proper: the platform first, then the start-up sequence.
-void installRunningPlatform().then(() => {
+void Promise.all([installRunningPlatform(), appStylesReady()]).then(() => {
   VarnixMain.run(document.getElementById('root')!);
   registerOfflineWorker();
 });

@@ -28,9 +28,12 @@ async function loadApp(): Promise<void> {
 
 function showStartFailure(e: unknown) {
   console.debug(`start-up failed: ${String(e)}`);
+  const place = document.createElement('div');
+  place.className = 'vnx-start-failure';
   const box = document.createElement('div');
-  box.className = 'vnx-start-failure';
+  box.className = 'vnx-load-failure';
   box.setAttribute('role', 'alert');
+  place.append(box);
   const line = (text: string, lang: string) => {
     const p = document.createElement('p');
     p.lang = lang;
@@ -39,10 +42,11 @@ function showStartFailure(e: unknown) {
   };
   const retry = document.createElement('button');
   retry.type = 'button';
+  retry.className = 'vnx-load-retry';
   retry.textContent = 'សាកម្ដងទៀត / Retry';
   retry.addEventListener('click', () => location.reload());
   box.append(line('មិនអាចបើកកម្មវិធីបានទេ។', 'km'), line('The app could not be loaded.', 'en'), retry);
-  document.body.append(box);
+  document.body.append(place);
 }
 
 let started = false;

@@ -95,3 +95,18 @@ export function pageSplash(options: { styles: string; brandFont: string }): Plug
     },
   };
 }
+
+/** The app's one style sheet is fetched without holding the page's first paint (the splash has
+ * its own styles in the page): it comes in as a print sheet, and the app turns it on before it
+ * draws anything (`src/app_styles.ts`). */
+export function stylesAfterSplash(): Plugin {
+  return {
+    name: 'sortilo-styles-after-splash',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(/<link rel="stylesheet"([^>]*)>/g, '<link rel="stylesheet" media="print"$1>'),
+    },
+  };
+}

@@ -137,6 +137,22 @@ for (const [lang, message, retry] of [
   });
 }
 
+test("the app's own start failing for good: the page's splash says so, and Retry loads it", async ({
+  page,
+}) => {
+  await failChunk(page, 'app_start', 1000);
+  const app = new App(page);
+  await app.open();
+  const failure = page.getByRole('alert');
+  await app.passTimeUntil(failure);
+  await expect(failure).toContainText('The app could not be loaded.');
+  await expect(failure.getByRole('button')).toHaveCSS('background-color', 'rgb(21, 101, 192)');
+  await page.unroute('**/static/app_start-*');
+  await failure.getByRole('button').click();
+  await app.chooseLanguage('English');
+  await app.expectHome('en');
+});
+
 test('the language screen: a home screen that will not load says so, and Retry goes on', async ({
   page,
 }) => {

@@ -1,4 +1,5 @@
-import './load_failure.css';
+// Its styles are the start-up screens' (the page's own splash carries them too).
+import '../screens/start_screens.css';
 
 /** In place of a load that failed: a short message and a button that tries again. Plain HTML,
  * so the start-up screens can show it without the Material toolkit. */
