@@ -48,5 +48,6 @@ export default defineConfig(({ mode }) => ({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'content/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['src/test_setup.ts'],
   },
 }));

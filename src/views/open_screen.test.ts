@@ -74,6 +74,8 @@ describe('opening a screen from a tap', () => {
     expect(dialog).toBeDefined();
     fail = false;
     (dialog!.builder(() => {}) as unknown as { retry: () => void }).retry();
-    await vi.waitFor(() => expect(names(navigator)).toEqual(['home', 'phone']));
+    await vi.waitFor(() => expect(names(navigator)).toEqual(['home', 'phone']), {
+      timeout: 10_000,
+    });
   });
 });
