@@ -1,4 +1,5 @@
 import { reloadOnceForNewRelease } from './varnix/util/new_release.ts';
+import { withRetries } from './varnix/util/retry.ts';
 
 // The program entry. The page paints its own splash (index.html) before any script runs; the
 // app, its styles and React arrive after that first frame, so nothing stands before it.
@@ -6,25 +7,9 @@ import { reloadOnceForNewRelease } from './varnix/util/new_release.ts';
 // A chunk gone after a new web release reloads the page once.
 reloadOnceForNewRelease();
 
-const RETRY_PAUSES_MS = [300, 1000];
-
 /** The app's own start, fetched again after a short pause while it fails; when it keeps
  * failing, the splash says so in both languages with a button that loads the page again. */
-async function loadApp(): Promise<void> {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      await import('./app_start.tsx');
-      return;
-    } catch (e) {
-      const pause = RETRY_PAUSES_MS[attempt];
-      if (pause === undefined) {
-        showStartFailure(e);
-        return;
-      }
-      await new Promise((resolve) => setTimeout(resolve, pause));
-    }
-  }
-}
+const loadApp = () => withRetries(() => import('./app_start.tsx')).catch(showStartFailure);
 
 function showStartFailure(e: unknown) {
   console.debug(`start-up failed: ${String(e)}`);

@@ -276,9 +276,9 @@ export class DBProvider {
 
   private async readTexts(type: string, english: boolean): Promise<ArticleText[]> {
     void loadSodium().catch(() => {});
-    const statement = await this.statement(english ? 'texts_en' : 'texts');
+    const found = await this.query(english ? 'texts_en' : 'texts', type);
     const result: ArticleText[] = [];
-    for (const row of rows(statement, type)) {
+    for (const row of found) {
       const item = DetailItem.fromJson(row);
       result.push({
         id: item.id,

@@ -1,6 +1,5 @@
 import type { SqlJsStatic } from 'sql.js';
-
-let sql: Promise<SqlJsStatic> | undefined;
+import { preloaded } from '../toolkit/preloaded.ts';
 
 /** The WebAssembly's bytes; fails when they cannot be fetched whole. */
 async function wasmBytes(): Promise<ArrayBuffer> {
@@ -16,12 +15,8 @@ async function wasmBytes(): Promise<ArrayBuffer> {
  * the life of the page: a fetch of its own that failed (the network gone) would fail every later
  * list. A failed load here is forgotten, so the next list loads it again.
  */
-export function loadSqlJs(): Promise<SqlJsStatic> {
-  sql ??= Promise.all([import('sql.js'), wasmBytes()])
-    .then(([m, wasmBinary]) => m.default({ wasmBinary }))
-    .catch((e: unknown) => {
-      sql = undefined;
-      throw e;
-    });
-  return sql;
-}
+const sqlJs = preloaded(() =>
+  Promise.all([import('sql.js'), wasmBytes()]).then(([m, wasmBinary]) => m.default({ wasmBinary })),
+);
+
+export const loadSqlJs = (): Promise<SqlJsStatic> => sqlJs.load();

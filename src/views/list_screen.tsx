@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { DBProvider } from '../model/db_provider.ts';
 import type { TitleItem } from '../model/title_item.ts';
+import { whenIdle } from '../toolkit/idle.ts';
 import { useNavigator, useRoute } from '../toolkit/navigator_context.ts';
 import { openScreen } from './open_screen.tsx';
 import { useIsEnglish } from '../varnix/lang/catalogue_context.ts';
@@ -29,8 +30,7 @@ export function ListScreen({ type }: { type: string }) {
   // reader looks, so the first article opens as fast as the next ones.
   useEffect(() => {
     if (!items) return;
-    const idle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 200));
-    idle(() => {
+    void whenIdle(200).then(() => {
       void DBProvider.db.prepareArticleStatement().catch(() => {});
       sanitizeArticle('<div><b></b></div>');
       void loadArticleTextSize();

@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { platform } from '../../platform/registry.ts';
 import { useNavigator } from '../../toolkit/navigator_context.ts';
-import { $en, $km_KH } from '../lang/languages.ts';
 import { withRetries } from '../util/retry.ts';
-import { LoadFailure } from '../widgets/load_failure.tsx';
+import { StartLoadFailure } from '../widgets/load_failure.tsx';
 import { VConfig } from '../config/config.ts';
 import { useLocaleModel } from '../provider/provider_manager.tsx';
 import { VarnixMoreApp } from '../moreapp/varnix_moreapp.ts';
@@ -70,16 +69,7 @@ export function LanguageScreen() {
             <span>{b.label}</span>
           </button>
         ))}
-        {failed !== undefined && (
-          <LoadFailure
-            lines={[
-              { text: $km_KH.vnx_load_failed, lang: 'km' },
-              { text: $en.vnx_load_failed, lang: 'en' },
-            ]}
-            retryLabel={`${$km_KH.vnx_retry} / ${$en.vnx_retry}`}
-            onRetry={() => void choose(failed)}
-          />
-        )}
+        {failed !== undefined && <StartLoadFailure onRetry={() => void choose(failed)} />}
         <div className="vnx-flex" />
         <img src="assets/images/varnixlib/varnix-min.png" width={80} alt="Varnix" />
         <BrandLine />

@@ -7,9 +7,8 @@ import type { Navigator } from '../../toolkit/navigator.ts';
 import { VarnixMoreApp } from '../moreapp/varnix_moreapp.ts';
 import { navigateNextScreen } from '../util/navigation.tsx';
 import { readData, readText, saveData } from '../util/settings.ts';
-import { $en, $km_KH } from '../lang/languages.ts';
 import { withRetries } from '../util/retry.ts';
-import { LoadFailure } from '../widgets/load_failure.tsx';
+import { StartLoadFailure } from '../widgets/load_failure.tsx';
 import { AppRoot } from './app_root.tsx';
 import { LanguageScreen } from './language_screen.tsx';
 import { loadMainScreens } from './main_screens.ts';
@@ -54,12 +53,7 @@ export function VarnixMain() {
       <SplashScreen />
       {failed && (
         <div className="vnx-start-failure">
-          <LoadFailure
-            lines={[
-              { text: $km_KH.vnx_load_failed, lang: 'km' },
-              { text: $en.vnx_load_failed, lang: 'en' },
-            ]}
-            retryLabel={`${$km_KH.vnx_retry} / ${$en.vnx_retry}`}
+          <StartLoadFailure
             onRetry={() => {
               setFailed(false);
               setAttempt((n) => n + 1);

@@ -1,26 +1,20 @@
+import { preloaded } from '../../toolkit/preloaded.ts';
 import { VConfig } from '../config/config.ts';
 import { fromHex } from './hex.ts';
 
 type Sodium = typeof import('libsodium-wrappers');
 
-let sodium: Promise<Sodium> | undefined;
-
 /** libsodium arrives with the first article list or article, not at start-up. A failed load
  * (the network gone) is forgotten, so the next list or article loads it again. */
-export function loadSodium(): Promise<Sodium> {
-  sodium ??= import('libsodium-wrappers').then(
-    async (m) => {
-      const lib = (m.default ?? m) as Sodium;
-      await lib.ready;
-      return lib;
-    },
-    (e: unknown) => {
-      sodium = undefined;
-      throw e;
-    },
-  );
-  return sodium;
-}
+const sodium = preloaded(() =>
+  import('libsodium-wrappers').then(async (m) => {
+    const lib = (m.default ?? m) as Sodium;
+    await lib.ready;
+    return lib;
+  }),
+);
+
+export const loadSodium = (): Promise<Sodium> => sodium.load();
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 let keyBytes: Uint8Array | undefined;

@@ -1,3 +1,4 @@
+import { $en, $km_KH } from '../lang/languages.ts';
 // Its styles are the start-up screens' (the page's own splash carries them too).
 import '../screens/start_screens.css';
 
@@ -19,5 +20,19 @@ export function LoadFailure(props: {
         {props.retryLabel}
       </button>
     </div>
+  );
+}
+
+/** The same for the start-up screens, in both languages at once: none is chosen yet. */
+export function StartLoadFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <LoadFailure
+      lines={[
+        { text: $km_KH.vnx_load_failed, lang: 'km' },
+        { text: $en.vnx_load_failed, lang: 'en' },
+      ]}
+      retryLabel={`${$km_KH.vnx_retry} / ${$en.vnx_retry}`}
+      onRetry={onRetry}
+    />
   );
 }
