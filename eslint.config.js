@@ -4,6 +4,30 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
+const importSettings = {
+  ...importX.flatConfigs.typescript.settings,
+  'import-x/resolver-next': [createTypeScriptImportResolver()],
+};
+
+/** The layers of src/, top first, and what each may import besides itself and the layers below
+ * it. The program's entry (main.tsx and the start it loads) sits above them all. */
+const LAYERS = [
+  { folder: 'views', below: ['varnix', 'model', 'data', 'toolkit', 'platform'] },
+  { folder: 'varnix', below: ['model', 'data', 'toolkit', 'platform'] },
+  { folder: 'data', below: ['model', 'toolkit', 'platform'] },
+  { folder: 'model', below: ['toolkit', 'platform'] },
+  { folder: 'toolkit', below: ['platform'] },
+  { folder: 'platform', below: [] },
+];
+const layerZones = LAYERS.map(({ folder, below }) => ({
+  target: `./src/${folder}`,
+  from: './src',
+  except: [`./${folder}`, ...below.map((b) => `./${b}`)],
+  message: below.length
+    ? `${folder}/ imports only ${below.join(', ')}.`
+    : `${folder}/ is the bottom layer.`,
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -61,57 +85,18 @@ export default tseslint.config(
     },
   },
   {
-    // Imports run one way: main → views → varnix → model, data → toolkit → platform.
+    // Imports run one way, top to bottom, counting lazy imports; tests may reach up to drive a
+    // module through the code that uses it, and nothing imports a test.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: importSettings,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
-    settings: {
-      ...importX.flatConfigs.typescript.settings,
-      'import-x/resolver-next': [createTypeScriptImportResolver()],
-    },
-    rules: {
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './src/platform',
-              from: './src',
-              except: ['./platform'],
-              message: 'platform is the bottom layer.',
-            },
-            {
-              target: './src/toolkit',
-              from: './src',
-              except: ['./toolkit', './platform'],
-              message: 'toolkit sees only platform.',
-            },
-            {
-              target: './src/model',
-              from: './src',
-              except: ['./model', './toolkit', './platform'],
-              message: 'model sees toolkit and platform.',
-            },
-            {
-              target: './src/data',
-              from: './src',
-              except: ['./data', './toolkit', './platform'],
-              message: 'data sees toolkit and platform.',
-            },
-            {
-              target: './src/varnix',
-              from: './src',
-              except: ['./varnix', './model', './data', './toolkit', './platform'],
-              message: 'the frame does not import views.',
-            },
-            {
-              target: './src/views',
-              from: ['./src/main.tsx', './src/app_start.tsx'],
-              message: 'views do not import the entry.',
-            },
-          ],
-        },
-      ],
-    },
+    settings: importSettings,
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
 );

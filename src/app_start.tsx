@@ -1,9 +1,16 @@
 import { appStylesReady } from './app_styles.ts';
 import { installRunningPlatform, isNativeShell } from './platform/install.ts';
 import { afterFirstScreen } from './toolkit/idle.ts';
+import { MyRouter } from './varnix/router/router_manager.tsx';
+import { setRouteTable } from './varnix/router/route_table.ts';
+import { setMainScreensLoader } from './varnix/screens/main_screens.ts';
 import { VarnixMain } from './varnix/screens/varnix_main.tsx';
 import './varnix/theme/fonts.css';
 import './main.css';
+
+// The entry hands the frame what sits above it: the route table and the screens it opens.
+setRouteTable(MyRouter.generateRoute);
+setMainScreensLoader(() => import('./views/main_chunk.tsx').then((m) => m.mainScreens));
 
 // The start-up proper: the platform first, then the start-up sequence.
 void Promise.all([installRunningPlatform(), appStylesReady()]).then(() => {

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import initSqlJs from 'sql.js';
 import sodium from 'libsodium-wrappers';
 import { VConfig } from '../../src/varnix/config/config.ts';
-import { fromHex } from '../../src/varnix/util/hex.ts';
+import { fromHex } from '../../src/model/hex.ts';
 import {
   chapterOf,
   parseWholeNumber,

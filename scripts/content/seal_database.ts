@@ -1,7 +1,7 @@
 import initSqlJs from 'sql.js';
 import sodium from 'libsodium-wrappers';
 import { VConfig } from '../../src/varnix/config/config.ts';
-import { fromHex, toHex } from '../../src/varnix/util/hex.ts';
+import { fromHex, toHex } from '../../src/model/hex.ts';
 
 /** A row of the content table before sealing. Titles and bodies may be given as already-sealed
  * hexadecimal text (`raw`), which lets a fixture hold values that do not decipher. */

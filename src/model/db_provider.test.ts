@@ -9,8 +9,7 @@ import { disk } from '../platform/files/filesystem_stand_in.ts';
 import { joinPath, type FilesPort } from '../platform/files/port.ts';
 import { installPlatform } from '../platform/registry.ts';
 import { installFakePlatform, type FakePlatform } from '../platform/testing.ts';
-import { setSelectedLanguage } from '../varnix/screens/selected_language.ts';
-import { decrypt } from '../varnix/util/crypto.ts';
+import { decrypt } from './sealed_text.ts';
 import { DBProvider } from './db_provider.ts';
 import { DetailItem } from './detail_item.ts';
 import { TitleItem } from './title_item.ts';
@@ -44,6 +43,8 @@ const FIXTURE_ROWS: PlainRow[] = [
 ];
 let fixture: Uint8Array;
 let fakes: FakePlatform;
+/** The language each call asks for. */
+let language = 'kh';
 
 beforeAll(async () => {
   fixture = await buildDatabase(FIXTURE_ROWS);
@@ -52,7 +53,7 @@ beforeAll(async () => {
 beforeEach(() => {
   fakes = installFakePlatform();
   fakes.assets.files.set('assets/khmeros.ttf', fixture);
-  setSelectedLanguage('kh');
+  language = 'kh';
 });
 
 const provider = (stamp = 'release-1') => new DBProvider(() => initSqlJs(), stamp);
@@ -63,8 +64,8 @@ describe('the content database', () => {
     ['kh', ['ចំណងជើង ទ្វារ', 'ចំណងជើង ផ្ទះបាយ']],
     ['en', ['Title door', 'Title kitchen']],
   ])('lists the titles of one type in the columns of %s', async (lang, titles) => {
-    setSelectedLanguage(lang);
-    const items = await provider().fetchItems('hongsuy');
+    language = lang;
+    const items = await provider().fetchItems('hongsuy', language);
     expect(items.map((i) => i.toMap())).toEqual([
       { id: '1', title: titles[0] },
       { id: '12', title: titles[1] },
@@ -78,41 +79,45 @@ describe('the content database', () => {
       { id: '12', title: 'Title kitchen', data: '<div>Body <b>kitchen</b></div>', type: 'hongsuy' },
     ],
   ])('reads one whole article in %s, the integer id as "12"', async (lang, expected) => {
-    setSelectedLanguage(lang);
-    expect((await provider().fetchItem('12')).toMap()).toEqual(expected);
+    language = lang;
+    expect((await provider().fetchItem('12', language)).toMap()).toEqual(expected);
   });
 
   it('gives an empty list for a type without rows', async () => {
-    expect(await provider().fetchItems('nothing')).toEqual([]);
+    expect(await provider().fetchItems('nothing', language)).toEqual([]);
   });
 
   it('fails the whole list when one title does not decipher', async () => {
-    await expect(provider().fetchItems('broken')).rejects.toThrow();
+    await expect(provider().fetchItems('broken', language)).rejects.toThrow();
   });
 
   it('fails for an id without a row', async () => {
-    await expect(provider().fetchItem('999')).rejects.toThrow();
+    await expect(provider().fetchItem('999', language)).rejects.toThrow();
   });
 
   it('treats a quote in the type or id as data, not as SQL', async () => {
-    expect(await provider().fetchItems("hongsuy' OR '1'='1")).toEqual([]);
-    await expect(provider().fetchItem("1' OR '1'='1")).rejects.toThrow();
+    expect(await provider().fetchItems("hongsuy' OR '1'='1", language)).toEqual([]);
+    await expect(provider().fetchItem("1' OR '1'='1", language)).rejects.toThrow();
   });
 
   it('copies the asset once; a later process opens the copy and says so', async () => {
-    await provider().fetchItems('hongsuy');
+    await provider().fetchItems('hongsuy', language);
     expect(fakes.log.lines).toEqual([`file is not existed: ${PATH}`]);
     expect(fakes.files.writes).toEqual([`${PATH}.part`, `${PATH}.stamp`]);
     expect([...fakes.files.files.keys()]).toEqual([PATH, `${PATH}.stamp`]);
 
-    await provider().fetchItems('jomner');
+    await provider().fetchItems('jomner', language);
     expect(fakes.log.lines.at(-1)).toBe(`file is existed: ${PATH}`);
     expect(fakes.assets.reads).toEqual(['assets/khmeros.ttf']);
   });
 
   it('opens once for concurrent first requests, and keeps the open database', async () => {
     const db = provider();
-    const [a, b] = await Promise.all([db.database, db.database, db.fetchItems('hongsuy')]);
+    const [a, b] = await Promise.all([
+      db.database,
+      db.database,
+      db.fetchItems('hongsuy', language),
+    ]);
     expect(a).toBe(b);
     expect(await db.database).toBe(a);
     expect(fakes.assets.reads).toHaveLength(1);
@@ -121,41 +126,41 @@ describe('the content database', () => {
   it('does not cache a failed open: the next request starts again', async () => {
     fakes.assets.files.clear();
     const db = provider();
-    await expect(db.fetchItems('hongsuy')).rejects.toThrow();
+    await expect(db.fetchItems('hongsuy', language)).rejects.toThrow();
     expect(fakes.files.files.size).toBe(0);
     fakes.assets.files.set('assets/khmeros.ttf', fixture);
-    expect(await db.fetchItems('hongsuy')).toHaveLength(2);
+    expect(await db.fetchItems('hongsuy', language)).toHaveLength(2);
   });
 
   it.each([
     ['kh', [{ id: '1', title: 'ចំណងជើង ទ្វារ', text: 'អត្ថបទ ទ្វារ' }]],
     ['en', [{ id: '1', title: 'Title door', text: 'Body door' }]],
   ])('reads the bodies of one type as plain text in %s, once per process', async (lang, first) => {
-    setSelectedLanguage(lang);
+    language = lang;
     const db = provider();
-    const texts = await db.fetchTexts('hongsuy');
+    const texts = await db.fetchTexts('hongsuy', language);
     expect(texts.slice(0, 1)).toEqual(first);
     expect(texts.map((t) => t.id)).toEqual(['1', '12']);
-    expect(await db.fetchTexts('hongsuy')).toBe(texts);
-    setSelectedLanguage(lang === 'en' ? 'kh' : 'en');
-    expect(await db.fetchTexts('hongsuy')).not.toEqual(texts);
+    expect(await db.fetchTexts('hongsuy', language)).toBe(texts);
+    language = lang === 'en' ? 'kh' : 'en';
+    expect(await db.fetchTexts('hongsuy', language)).not.toEqual(texts);
   });
 
   it('forgets bodies that failed to load, so the next search reads them again', async () => {
     fakes.assets.files.clear();
     const db = provider();
-    await expect(db.fetchTexts('hongsuy')).rejects.toThrow();
+    await expect(db.fetchTexts('hongsuy', language)).rejects.toThrow();
     fakes.assets.files.set('assets/khmeros.ttf', fixture);
-    expect(await db.fetchTexts('hongsuy')).toHaveLength(2);
+    expect(await db.fetchTexts('hongsuy', language)).toHaveLength(2);
   });
 
   it('a copy cut short leaves no file that passes for the database, and the next start copies', async () => {
     fakes.files.failWrites = true;
     // The list still opens, from the asset's bytes in memory.
-    expect(await provider().fetchItems('hongsuy')).toHaveLength(2);
+    expect(await provider().fetchItems('hongsuy', language)).toHaveLength(2);
     expect(await fakes.files.exists(PATH)).toBe(false);
     fakes.files.failWrites = false;
-    expect(await provider().fetchItems('hongsuy')).toHaveLength(2);
+    expect(await provider().fetchItems('hongsuy', language)).toHaveLength(2);
     expect(await fakes.files.exists(PATH)).toBe(true);
   });
 });
@@ -165,13 +170,13 @@ describe('the warm-up after the home screen', () => {
     let loads = 0;
     const db = new DBProvider(() => (loads++, initSqlJs()), 'release-1');
     const steps: string[] = [];
-    await db.warmUp(async () => {
+    await db.warmUp(language, async () => {
       steps.push(`yield ${fakes.assets.reads.length} ${fakes.files.files.size}`);
     });
     // The asset is read and copied only after the WebAssembly and libsodium steps.
     expect(steps).toEqual(['yield 0 0', 'yield 0 0', 'yield 0 0', 'yield 1 2']);
     expect(fakes.files.files.has(PATH)).toBe(true);
-    expect((await db.fetchItems('hongsuy')).map((i) => i.id)).toEqual(['1', '12']);
+    expect((await db.fetchItems('hongsuy', language)).map((i) => i.id)).toEqual(['1', '12']);
     expect(fakes.assets.reads).toHaveLength(1);
     expect(loads).toBe(1);
   });
@@ -181,10 +186,10 @@ describe('the warm-up after the home screen', () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     let yields = 0;
-    const warm = db.warmUp(() => (++yields === 3 ? held : Promise.resolve()));
+    const warm = db.warmUp(language, () => (++yields === 3 ? held : Promise.resolve()));
     // The warm-up waits for an idle moment before it opens; the tap opens at once.
     await new Promise((r) => setTimeout(r, 0));
-    expect(await db.fetchItems('jomner')).toHaveLength(1);
+    expect(await db.fetchItems('jomner', language)).toHaveLength(1);
     release();
     await warm;
     expect(fakes.assets.reads).toHaveLength(1);
@@ -193,10 +198,10 @@ describe('the warm-up after the home screen', () => {
   it('stops quietly when the database cannot open, and the next request tries again', async () => {
     fakes.assets.files.clear();
     const db = provider();
-    await db.warmUp(async () => {});
+    await db.warmUp(language, async () => {});
     expect(fakes.log.lines.at(-1)).toMatch(/^content database: the warm-up stopped/);
     fakes.assets.files.set('assets/khmeros.ttf', fixture);
-    expect(await db.fetchItems('hongsuy')).toHaveLength(2);
+    expect(await db.fetchItems('hongsuy', language)).toHaveLength(2);
   });
 });
 
@@ -240,35 +245,35 @@ describe('a damaged or outdated local copy', () => {
       await files.writeFile(path, bad());
       await files.writeFile(`${path}.stamp`, new TextEncoder().encode('release-1'));
 
-      expect(await provider().fetchItems('hongsuy')).toHaveLength(2);
+      expect(await provider().fetchItems('hongsuy', language)).toHaveLength(2);
       expect(fakes.assets.reads).toEqual(['assets/khmeros.ttf']);
       // Restart: the fresh copy is whole and opens without the asset.
-      expect(await provider().fetchItems('hongsuy')).toHaveLength(2);
+      expect(await provider().fetchItems('hongsuy', language)).toHaveLength(2);
       expect(fakes.assets.reads).toHaveLength(1);
     },
   );
 
   it.each(damaged)('refuses an asset that is %s and keeps no copy of it', async (_, bad) => {
     fakes.assets.files.set('assets/khmeros.ttf', bad());
-    await expect(provider().fetchItems('hongsuy')).rejects.toThrow();
+    await expect(provider().fetchItems('hongsuy', language)).rejects.toThrow();
     expect(await fakes.files.exists(PATH)).toBe(false);
   });
 
   it('a new release replaces the copy of the last, so its new articles show', async () => {
-    await provider('release-1').fetchItems('hongsuy');
+    await provider('release-1').fetchItems('hongsuy', language);
     fakes.assets.files.set(
       'assets/khmeros.ttf',
       await buildDatabase([...FIXTURE_ROWS, row(13, 'hongsuy', 'ថ្មី', 'new')]),
     );
-    expect(await provider('release-2').fetchItems('hongsuy')).toHaveLength(3);
-    expect(await provider('release-2').fetchItems('hongsuy')).toHaveLength(3);
+    expect(await provider('release-2').fetchItems('hongsuy', language)).toHaveLength(3);
+    expect(await provider('release-2').fetchItems('hongsuy', language)).toHaveLength(3);
     expect(fakes.assets.reads).toHaveLength(2);
   });
 
   it('a copy made before stamps existed is replaced once', async () => {
     await fakes.files.writeFile(PATH, fixture);
-    await provider().fetchItems('hongsuy');
-    await provider().fetchItems('hongsuy');
+    await provider().fetchItems('hongsuy', language);
+    await provider().fetchItems('hongsuy', language);
     expect(fakes.assets.reads).toHaveLength(1);
   });
 
@@ -283,7 +288,7 @@ describe('a damaged or outdated local copy', () => {
         replaceFile: refuse,
       },
     });
-    expect(await provider().fetchItems('jomner')).toHaveLength(1);
+    expect(await provider().fetchItems('jomner', language)).toHaveLength(1);
   });
 
   it('closes the database a failed open made', async () => {
@@ -305,8 +310,8 @@ describe('a damaged or outdated local copy', () => {
       async () => ({ ...sql, Database: Tracked }) as typeof sql,
       'release-1',
     );
-    await expect(db.fetchItems('hongsuy')).rejects.toThrow();
-    await expect(db.fetchItems('hongsuy')).rejects.toThrow();
+    await expect(db.fetchItems('hongsuy', language)).rejects.toThrow();
+    await expect(db.fetchItems('hongsuy', language)).rejects.toThrow();
     expect(opened.length).toBeGreaterThan(0);
     expect(opened.every((d) => d.closed)).toBe(true);
   });

@@ -2,8 +2,7 @@ import type { Database, SqlJsStatic, Statement } from 'sql.js';
 import { platform } from '../platform/registry.ts';
 import { whenIdle } from '../toolkit/idle.ts';
 import { joinPath } from '../platform/files/port.ts';
-import { selected_language } from '../varnix/screens/selected_language.ts';
-import { decrypt, loadSodium } from '../varnix/util/crypto.ts';
+import { decrypt, loadSodium } from './sealed_text.ts';
 import { DetailItem } from './detail_item.ts';
 import { plainText } from './plain_text.ts';
 import { TitleItem, type Row } from './title_item.ts';
@@ -225,7 +224,7 @@ export class DBProvider {
    * SQLite's WebAssembly, libsodium, the local copy (made on the first start) opened, and the
    * list's statement, so the first list only queries and deciphers. A tap in between goes first,
    * and shares whatever step is under way. A failure is left for the first real request. */
-  async warmUp(yieldToInput: () => Promise<void> = whenIdle): Promise<void> {
+  async warmUp(languageCode: string, yieldToInput: () => Promise<void> = whenIdle): Promise<void> {
     try {
       await yieldToInput();
       await this.loadSql();
@@ -234,20 +233,20 @@ export class DBProvider {
       await yieldToInput();
       await this.database;
       await yieldToInput();
-      await this.statement(selected_language === 'en' ? 'items_en' : 'items');
+      await this.statement(languageCode === 'en' ? 'items_en' : 'items');
     } catch (e) {
       platform.log.debug(`content database: the warm-up stopped (${String(e)})`);
     }
   }
 
   /** Prepares the statement an article opens with, so the first article does not pay for it. */
-  async prepareArticleStatement(): Promise<void> {
-    await this.statement(selected_language === 'en' ? 'item_en' : 'item');
+  async prepareArticleStatement(languageCode: string): Promise<void> {
+    await this.statement(languageCode === 'en' ? 'item_en' : 'item');
   }
 
   /** The articles of one type, titles deciphered one after another; all or nothing. */
-  async fetchItems(type: string): Promise<TitleItem[]> {
-    const english = selected_language === 'en';
+  async fetchItems(type: string, languageCode: string): Promise<TitleItem[]> {
+    const english = languageCode === 'en';
     void loadSodium().catch(() => {});
     const found = await this.query(english ? 'items_en' : 'items', type);
     const result: TitleItem[] = [];
@@ -262,8 +261,8 @@ export class DBProvider {
   /** Every article of one type with its body as plain text, in the language of the call:
    * deciphered once per type and language and kept for the life of the process. A failed load
    * is forgotten, so the next call tries again. */
-  fetchTexts(type: string): Promise<ArticleText[]> {
-    const english = selected_language === 'en';
+  fetchTexts(type: string, languageCode: string): Promise<ArticleText[]> {
+    const english = languageCode === 'en';
     const key = `${english ? 'en' : 'kh'}:${type}`;
     let texts = this.texts.get(key);
     if (!texts) {
@@ -290,8 +289,8 @@ export class DBProvider {
   }
 
   /** One whole article, title and body deciphered; an id without a row fails. */
-  async fetchItem(id: string): Promise<DetailItem> {
-    const english = selected_language === 'en';
+  async fetchItem(id: string, languageCode: string): Promise<DetailItem> {
+    const english = languageCode === 'en';
     void loadSodium().catch(() => {});
     let item = new DetailItem();
     for (const row of await this.query(english ? 'item_en' : 'item', id)) {

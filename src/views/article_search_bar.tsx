@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { DBProvider } from '../model/db_provider.ts';
+import { selected_language } from '../varnix/screens/selected_language.ts';
 import type { TitleItem } from '../model/title_item.ts';
 import { useNavigator, useRoute } from '../toolkit/navigator_context.ts';
 import { PlainIcon } from '../toolkit/plain_icon.tsx';
@@ -49,7 +50,7 @@ export function useArticleSearch(type: string, items: TitleItem[] | undefined): 
     if (!open || bodies === 'ready' || bodies === 'loading') return;
     let live = true;
     setBodies('loading');
-    DBProvider.db.fetchTexts(type).then(
+    DBProvider.db.fetchTexts(type, selected_language).then(
       (list) => {
         if (!live) return;
         setTexts(new Map(list.map((a) => [a.id, a.text])));

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { DBProvider } from '../model/db_provider.ts';
+import { selected_language } from '../varnix/screens/selected_language.ts';
 import { VarnixUtil } from '../varnix/util/varnix_util.ts';
 import { ArticleActions } from './article_actions.tsx';
 import { ArticleView } from './article_view.tsx';
@@ -9,7 +10,7 @@ import { PageFrame } from './widgets/content_page_frame.tsx';
 
 /** One article: its title and its HTML body, after a spinner. */
 export function DetailScreen({ id }: { id: string }) {
-  const loadData = useCallback(() => DBProvider.db.fetchItem(id), [id]);
+  const loadData = useCallback(() => DBProvider.db.fetchItem(id, selected_language), [id]);
   const [load, retry] = useLoad(loadData);
   return (
     <PageFrame actions={load.status === 'done' && <ArticleActions item={load.value} />}>

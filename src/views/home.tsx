@@ -9,6 +9,7 @@ import { openReading, prefetchReadings } from './reading_routes.tsx';
 import { SpecialistTile } from './specialist_tile.tsx';
 import { HongSuy, Jomner, prefetchListScreen } from './section_cards.tsx';
 import { PageFrame } from './widgets/content_page_frame.tsx';
+import { selected_language } from '../varnix/screens/selected_language.ts';
 
 /** The main screen: the strip of reading tiles and the two reading-material cards. */
 export function HomePage() {
@@ -80,7 +81,7 @@ function warmUpHome(): Promise<void> {
     await whenIdle();
     await prefetchListScreen();
     const { DBProvider } = await import('../model/db_provider.ts');
-    await DBProvider.db.warmUp();
+    await DBProvider.db.warmUp(selected_language);
   })().finally(markFirstScreenReady);
   return warmingUp;
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { DBProvider } from '../model/db_provider.ts';
+import { selected_language } from '../varnix/screens/selected_language.ts';
 import type { TitleItem } from '../model/title_item.ts';
 import { whenIdle } from '../toolkit/idle.ts';
 import { useNavigator, useRoute } from '../toolkit/navigator_context.ts';
@@ -18,7 +19,10 @@ import './articles.css';
 
 /** The titles of every article of one type, each row opening its article. */
 export function ListScreen({ type }: { type: string }) {
-  const loadItemsFromDB = useCallback(() => DBProvider.db.fetchItems(type), [type]);
+  const loadItemsFromDB = useCallback(
+    () => DBProvider.db.fetchItems(type, selected_language),
+    [type],
+  );
   const [load, retry] = useLoad(loadItemsFromDB);
   const items = load.status === 'done' ? load.value : undefined;
   const shown = useScreenful(items);
@@ -31,7 +35,7 @@ export function ListScreen({ type }: { type: string }) {
   useEffect(() => {
     if (!items) return;
     void whenIdle(200).then(() => {
-      void DBProvider.db.prepareArticleStatement().catch(() => {});
+      void DBProvider.db.prepareArticleStatement(selected_language).catch(() => {});
       sanitizeArticle('<div><b></b></div>');
       void loadArticleTextSize();
     });

@@ -1,5 +1,6 @@
 import { platform } from '../../platform/registry.ts';
 import { isAndroid } from '../../platform/os.ts';
+import { CONTENT_KEY, CONTENT_NONCE } from '../../model/sealed_text.ts';
 import { MAKER_HOSTS } from './hosts.ts';
 import { brownPalette, pinkPalette } from './palette.ts';
 import { mainScreens } from '../screens/main_screens.ts';
@@ -76,9 +77,10 @@ export class VConfig {
 
   static readonly privacy_policy = `https://${VConfig.appsHost}/moreapp/privacy_policy.php?pkg=${VConfig.android_package}`;
 
-  /** Key and nonce of the sealed texts of the content database (scripts/ seals with them). */
-  static readonly k = '0b1e2d3c4f5a6978e0d1c2b3a4958677f8e9dacb0a1b2c3d4e5f60718293a4b5';
-  static readonly nonce = '9c8b7a6f5e4d3c2b1a0f9e8d7c6b5a4f3e2d1c0b9a8f7e6d';
+  /** Key and nonce of the sealed texts of the content database, kept beside the code that
+   * opens them. */
+  static readonly k = CONTENT_KEY;
+  static readonly nonce = CONTENT_NONCE;
 
   static readonly isPreviewAllScreen = false;
 

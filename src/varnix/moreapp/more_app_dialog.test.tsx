@@ -9,7 +9,8 @@ import { closeAllDialogs } from '../../toolkit/dialogs.ts';
 import { VConfig } from '../config/config.ts';
 import { CatalogueContext } from '../lang/catalogue_context.ts';
 import { $en, $km_KH } from '../lang/languages.ts';
-import { list_all, list_selected, resetMoreApp, VarnixMoreApp } from './varnix_moreapp.ts';
+import { list_all, list_selected } from './app_catalogue.ts';
+import { resetMoreApp, VarnixMoreApp } from './varnix_moreapp.ts';
 
 let fakes: FakePlatform;
 

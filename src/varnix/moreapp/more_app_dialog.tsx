@@ -9,16 +9,16 @@ import { useIsEnglish, useS } from '../lang/catalogue_context.ts';
 import { VColor } from '../theme/color.ts';
 import { fontFamilies, styleFor } from '../theme/text_styles.ts';
 import { launchURL } from '../util/links.ts';
-import { exitApp } from '../util/navigation.tsx';
+import { exitApp } from '../util/exit_app.ts';
 import { FrameDialog, PillButton } from '../widgets/dialog_frame.tsx';
 import { FadeText } from './fade_text.tsx';
 import {
   isAppStoreAddress,
   list_all,
   list_selected,
-  VarnixMoreApp,
+  offlineApps,
   type AppItem,
-} from './varnix_moreapp.ts';
+} from './app_catalogue.ts';
 
 const APP_ICON = 'assets/images/varnixlib/app.png';
 const DOWNLOAD_MARK = 'assets/images/varnixlib/download.png';
@@ -57,7 +57,7 @@ const openStore = (url: string): void => {
  * titles stand in, with the built-in icon. */
 function AppCard({ index, picked }: { index: number; picked: AppItem }) {
   const fetched = list_all.length > 0;
-  const shown = fetched ? picked : VarnixMoreApp.list_offline[index]!;
+  const shown = fetched ? picked : offlineApps[index]!;
   const [broken, setBroken] = useState(false);
   const icon = fetched && !broken && isWebImage(picked.appimg) ? picked.appimg : APP_ICON;
 

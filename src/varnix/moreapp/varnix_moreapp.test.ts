@@ -4,14 +4,8 @@ import type { HttpResponse } from '../../platform/http/port.ts';
 import type { RunningOs } from '../../platform/os.ts';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing.ts';
 import { VConfig } from '../config/config.ts';
-import {
-  AppItem,
-  list_all,
-  list_selected,
-  resetMoreApp,
-  specific,
-  VarnixMoreApp,
-} from './varnix_moreapp.ts';
+import { AppItem, list_all, list_selected, specific } from './app_catalogue.ts';
+import { resetMoreApp, VarnixMoreApp } from './varnix_moreapp.ts';
 
 const HOST = `https://${VConfig.appsHost}/moreapp`;
 const UTF8 = 'application/json; charset=utf-8';

@@ -3,24 +3,15 @@ import { isAndroid } from '../../platform/os.ts';
 import type { Navigator } from '../../toolkit/navigator.ts';
 import { VConfig } from '../config/config.ts';
 import { checkConnection } from '../util/connection.ts';
+import {
+  AppItem,
+  isPackageId,
+  list_all,
+  list_selected,
+  offlineApps,
+  specific,
+} from './app_catalogue.ts';
 import { decodeBody } from './body_text.ts';
-
-/** One app of the maker's catalogue. */
-export class AppItem {
-  apptitle = '';
-  appimg = '';
-  applink = '';
-}
-
-const builtIn = (apptitle: string, applink: string): AppItem =>
-  Object.assign(new AppItem(), { apptitle, appimg: 'images/varnixlib/app.png', applink });
-
-/** The fetched catalogue, in the service's order, without the apps installed on Android. */
-export const list_all: AppItem[] = [];
-/** The fixed pick the service last asked for, as decimal indices into `list_all`. */
-export const specific: string[] = [];
-/** Every pick made in this process, one after another; the dialog shows the first four. */
-export const list_selected: AppItem[] = [];
 
 // Bounds on what the service may send: the real catalogue is a few dozen apps in a few KB, and
 // on Android each app costs a question to the phone.
@@ -55,21 +46,6 @@ function textField(entry: Json, key: string, index: number): string {
   return value;
 }
 
-/** An Android package id: two or more dot-separated names, each a letter followed by letters,
- * digits or underscores. Only such a text is asked about; anything else (an https address, a
- * blank) is not an installed app. */
-export const isPackageId = (text: string): boolean =>
-  /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(text);
-
-/** Whether a catalogue link is an App Store page, the only kind of address an iOS card opens. */
-export function isAppStoreAddress(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'https:' && url.hostname === 'apps.apple.com' && url.username === '';
-  } catch {
-    return false;
-  }
-}
 
 /** The text form of the icon value, which the service may send as any JSON value. */
 const textForm = (value: unknown): string =>
@@ -172,12 +148,7 @@ export class VarnixMoreApp {
   static readonly specific = specific;
   static readonly list_selected = list_selected;
   /** Shown, with the built-in icon, while no catalogue has been fetched. */
-  static readonly list_offline: readonly AppItem[] = [
-    builtIn('Khmer Lunar Calendar', 'com.varnix.khmercalendar'),
-    builtIn('Khmer English Dictionary', 'com.varnix.khmerdictionary'),
-    builtIn('Khmer Keyboard', 'com.varnix.khmerkeyboard'),
-    builtIn('Sortilo', VConfig.android_package),
-  ];
+  static readonly list_offline = offlineApps;
 
   /** Refreshes `list_all` (and `specific`, when the service asks for a fixed pick), then picks.
    * Never rejects: a failure ends the fetch with a line in the log. */

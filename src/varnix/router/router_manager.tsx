@@ -3,10 +3,7 @@ import { FadeRouteBuilder } from './page_route_anim.ts';
 import { LanguageScreen } from '../screens/language_screen.tsx';
 import { SplashScreen } from '../screens/splash_screen.tsx';
 import { VarnixMain } from '../screens/varnix_main.tsx';
-
-export interface RouteSettings {
-  name: string;
-}
+import type { RouteSettings } from './route_table.ts';
 
 /** The route table: every name gets a new page in a fade route. */
 export class MyRouter {

@@ -7,7 +7,7 @@ import { platform } from '../../platform/registry.ts';
 import { CatalogueContext } from '../lang/catalogue_context.ts';
 import { localizationsDelegate } from '../lang/localizations_delegate.ts';
 import { MultiProvider, useLocaleModel } from '../provider/provider_manager.tsx';
-import { MyRouter } from '../router/router_manager.tsx';
+import { routeTable } from '../router/route_table.ts';
 
 const INITIAL_ROUTE = '/main_screen';
 
@@ -19,7 +19,7 @@ function LocalizedRoot() {
   const catalogue = localizationsDelegate.load(localeModel.locale);
   const [navigator] = useState(() => {
     // The first route appears at once, without its transition.
-    const first = MyRouter.generateRoute({ name: INITIAL_ROUTE });
+    const first = routeTable()({ name: INITIAL_ROUTE });
     return new Navigator({ ...first, transition: 'none' });
   });
 

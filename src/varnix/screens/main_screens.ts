@@ -1,19 +1,28 @@
 import type { ReactElement } from 'react';
 
 /** The screens that need the Material toolkit live in a chunk of their own, loaded while the
- * splash shows, so the first paint carries only React and the light start-up screens. */
+ * splash shows, so the first paint carries only React and the light start-up screens. The
+ * program's entry says how to load that chunk (`setMainScreensLoader`): the frame never
+ * imports the views it shows. */
 export interface MainScreens {
   homePage(): ReactElement;
   baseScreen(): ReactElement;
 }
 
+let loadChunk: (() => Promise<MainScreens>) | undefined;
 let loaded: MainScreens | undefined;
 let loading: Promise<MainScreens> | undefined;
 
+export function setMainScreensLoader(load: () => Promise<MainScreens>): void {
+  loadChunk = load;
+}
+
 /** Loads the chunk once; a failed load is forgotten, so the next call fetches it again. */
 export function loadMainScreens(): Promise<MainScreens> {
-  loading ??= import('./main_chunk.tsx').then(
-    (m) => (loaded = m.mainScreens),
+  if (loading) return loading;
+  if (!loadChunk) return Promise.reject(new Error('no loader for the main screens was set'));
+  loading = loadChunk().then(
+    (screens) => (loaded = screens),
     (e: unknown) => {
       loading = undefined;
       throw e;

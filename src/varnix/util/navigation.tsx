@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { platform } from '../../platform/registry.ts';
 import type { Navigator } from '../../toolkit/navigator.ts';
 import { closeAllDialogs } from '../../toolkit/dialogs.ts';
 import { MainFramePage } from '../screens/main_frame_page.tsx';
@@ -18,9 +17,4 @@ export function navigateNextScreenNonPop(navigator: Navigator, screen: ReactElem
 /** The main frame's page: the main screen with the main frame's own back handling. */
 export function onBackPressed(mainScreen: ReactElement): ReactElement {
   return <MainFramePage mainScreen={mainScreen} />;
-}
-
-/** Asks the operating system to close the app. */
-export function exitApp(): void {
-  platform.app.exitApp();
 }

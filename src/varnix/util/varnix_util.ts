@@ -6,15 +6,11 @@ import {
   shouldLoadRewardAds,
   shouldSkipAds,
 } from './ad_rules.ts';
-import { decrypt } from './crypto.ts';
+import { decrypt } from '../../model/sealed_text.ts';
 import { checkConnection } from './connection.ts';
 import { launchURL } from './links.ts';
-import {
-  exitApp,
-  navigateNextScreen,
-  navigateNextScreenNonPop,
-  onBackPressed,
-} from './navigation.tsx';
+import { exitApp } from './exit_app.ts';
+import { navigateNextScreen, navigateNextScreenNonPop, onBackPressed } from './navigation.tsx';
 import { readData, readText, saveData } from './settings.ts';
 import { inkWellContainer, loadingWidget } from './view.tsx';
 

@@ -1,6 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import { useId, type CSSProperties, type ReactNode } from 'react';
-import { Themed } from '../../views/widgets/themed.tsx';
+import { Themed } from '../theme/themed.tsx';
 
 /** A modal dialog of the maker's frame: corner radius 10, content 400 wide at most, scrolling.
  * `dismissible` lets a tap outside close it; Escape always does, for keyboard users. */

@@ -3,7 +3,7 @@ import { useIsEnglish, useS } from '../../varnix/lang/catalogue_context.ts';
 import { VColor } from '../../varnix/theme/color.ts';
 import { styleFor } from '../../varnix/theme/text_styles.ts';
 import { VAppBarMenu } from '../../varnix/widgets/appbar_menu.tsx';
-import { Themed } from './themed.tsx';
+import { Themed } from '../../varnix/theme/themed.tsx';
 import './page_frame.css';
 
 /** A page with the app bar (title, menu) over a scrolling body. `titleStyled` gives the title

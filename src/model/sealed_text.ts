@@ -1,5 +1,4 @@
-import { preloaded } from '../../toolkit/preloaded.ts';
-import { VConfig } from '../config/config.ts';
+import { preloaded } from '../toolkit/preloaded.ts';
 import { fromHex } from './hex.ts';
 
 type Sodium = typeof import('libsodium-wrappers');
@@ -16,6 +15,11 @@ const sodium = preloaded(() =>
 
 export const loadSodium = (): Promise<Sodium> => sodium.load();
 
+/** Key and nonce of the sealed texts of the content database (scripts/ seals with them);
+ * `VConfig.k` and `VConfig.nonce` name the same two values. */
+export const CONTENT_KEY = '0b1e2d3c4f5a6978e0d1c2b3a4958677f8e9dacb0a1b2c3d4e5f60718293a4b5';
+export const CONTENT_NONCE = '9c8b7a6f5e4d3c2b1a0f9e8d7c6b5a4f3e2d1c0b9a8f7e6d';
+
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 let keyBytes: Uint8Array | undefined;
 let nonceBytes: Uint8Array | undefined;
@@ -24,8 +28,8 @@ let nonceBytes: Uint8Array | undefined;
  * key and nonce, then strict UTF-8. Any fault rejects. */
 export async function decrypt(value: string): Promise<string> {
   const cipher = fromHex(value);
-  nonceBytes ??= fromHex(VConfig.nonce);
-  keyBytes ??= fromHex(VConfig.k);
+  nonceBytes ??= fromHex(CONTENT_NONCE);
+  keyBytes ??= fromHex(CONTENT_KEY);
   const lib = await loadSodium();
   const plain = lib.crypto_secretbox_open_easy(cipher, nonceBytes, keyBytes);
   return utf8.decode(plain);
