@@ -46,7 +46,6 @@ function textField(entry: Json, key: string, index: number): string {
   return value;
 }
 
-
 /** The text form of the icon value, which the service may send as any JSON value. */
 const textForm = (value: unknown): string =>
   value === undefined ? '' : typeof value === 'string' ? value : JSON.stringify(value);
