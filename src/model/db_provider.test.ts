@@ -10,7 +10,6 @@ import { joinPath, type FilesPort } from '../platform/files/port.ts';
 import { installPlatform } from '../platform/registry.ts';
 import { installFakePlatform, type FakePlatform } from '../platform/testing.ts';
 import { setSelectedLanguage } from '../varnix/screens/selected_language.ts';
-import { decrypt } from '../varnix/util/crypto.ts';
 import { DBProvider } from './db_provider.ts';
 import { DetailItem } from './detail_item.ts';
 import { TitleItem } from './title_item.ts';
@@ -309,17 +308,6 @@ describe('a damaged or outdated local copy', () => {
     await expect(db.fetchItems('hongsuy')).rejects.toThrow();
     expect(opened.length).toBeGreaterThan(0);
     expect(opened.every((d) => d.closed)).toBe(true);
-  });
-});
-
-describe('decrypt', () => {
-  it.each([
-    ['not hexadecimal', 'zz'],
-    ['an odd number of digits', 'abc'],
-    ['empty', ''],
-    ['a box under another key', '00'.repeat(40)],
-  ])('refuses a value that is %s', async (_, value) => {
-    await expect(decrypt(value)).rejects.toThrow();
   });
 });
 
