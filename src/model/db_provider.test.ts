@@ -55,7 +55,7 @@ beforeEach(() => {
 });
 
 const provider = (stamp = 'release-1') => new DBProvider(() => initSqlJs(), stamp);
-const PATH = '/data/app/documents/khmeros.ttf';
+const PATH = 'documents/khmeros.ttf';
 
 describe('the content database', () => {
   it.each([
