@@ -4,7 +4,6 @@ import { readFileSync } from 'node:fs';
 import initSqlJs from 'sql.js';
 import sodium from 'libsodium-wrappers';
 import { VConfig } from '../../src/varnix/config/config.ts';
-import { fromHex } from '../../src/model/hex.ts';
 import {
   chapterOf,
   parseWholeNumber,
@@ -19,8 +18,8 @@ export async function queryAndOpenings(dbPath: string, runs = 9): Promise<number
   const SQL = await initSqlJs();
   const db = new SQL.Database(readFileSync(dbPath));
   const statement = db.prepare('SELECT id, title_en as title from tbl_data where type = ?');
-  const key = fromHex(VConfig.k);
-  const nonce = fromHex(VConfig.nonce);
+  const key = sodium.from_hex(VConfig.k);
+  const nonce = sodium.from_hex(VConfig.nonce);
   const utf8 = new TextDecoder('utf-8', { fatal: true });
   const times: number[] = [];
   for (let r = 0; r < runs; r++) {
@@ -29,7 +28,9 @@ export async function queryAndOpenings(dbPath: string, runs = 9): Promise<number
     let n = 0;
     while (statement.step()) {
       const row = statement.getAsObject();
-      utf8.decode(sodium.crypto_secretbox_open_easy(fromHex(String(row.title)), nonce, key));
+      utf8.decode(
+        sodium.crypto_secretbox_open_easy(sodium.from_hex(String(row.title)), nonce, key),
+      );
       n++;
     }
     statement.reset();

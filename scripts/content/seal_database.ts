@@ -1,7 +1,6 @@
 import initSqlJs from 'sql.js';
 import sodium from 'libsodium-wrappers';
 import { VConfig } from '../../src/varnix/config/config.ts';
-import { fromHex, toHex } from '../../src/model/hex.ts';
 
 /** A row of the content table before sealing. Titles and bodies may be given as already-sealed
  * hexadecimal text (`raw`), which lets a fixture hold values that do not decipher. */
@@ -21,9 +20,9 @@ const SEALED = ['title', 'title_en', 'data', 'data_en'] as const;
  * box under the configured key and nonce and written as hexadecimal text, `type` in the clear. */
 export async function buildDatabase(rows: readonly PlainRow[]): Promise<Uint8Array> {
   await sodium.ready;
-  const key = fromHex(VConfig.k);
-  const nonce = fromHex(VConfig.nonce);
-  const seal = (text: string) => toHex(sodium.crypto_secretbox_easy(new TextEncoder().encode(text), nonce, key));
+  const key = sodium.from_hex(VConfig.k);
+  const nonce = sodium.from_hex(VConfig.nonce);
+  const seal = (text: string) => sodium.to_hex(sodium.crypto_secretbox_easy(new TextEncoder().encode(text), nonce, key));
 
   const SQL = await initSqlJs();
   const db = new SQL.Database();

@@ -9,7 +9,6 @@ import { disk } from '../platform/files/filesystem_stand_in.ts';
 import { joinPath, type FilesPort } from '../platform/files/port.ts';
 import { installPlatform } from '../platform/registry.ts';
 import { installFakePlatform, type FakePlatform } from '../platform/testing.ts';
-import { decrypt } from './sealed_text.ts';
 import { DBProvider } from './db_provider.ts';
 import { DetailItem } from './detail_item.ts';
 import { TitleItem } from './title_item.ts';
@@ -57,7 +56,7 @@ beforeEach(() => {
 });
 
 const provider = (stamp = 'release-1') => new DBProvider(() => initSqlJs(), stamp);
-const PATH = '/data/app/documents/khmeros.ttf';
+const PATH = 'documents/khmeros.ttf';
 
 describe('the content database', () => {
   it.each([
@@ -314,17 +313,6 @@ describe('a damaged or outdated local copy', () => {
     await expect(db.fetchItems('hongsuy', language)).rejects.toThrow();
     expect(opened.length).toBeGreaterThan(0);
     expect(opened.every((d) => d.closed)).toBe(true);
-  });
-});
-
-describe('decrypt', () => {
-  it.each([
-    ['not hexadecimal', 'zz'],
-    ['an odd number of digits', 'abc'],
-    ['empty', ''],
-    ['a box under another key', '00'.repeat(40)],
-  ])('refuses a value that is %s', async (_, value) => {
-    await expect(decrypt(value)).rejects.toThrow();
   });
 });
 

@@ -1,5 +1,4 @@
 import { preloaded } from '../toolkit/preloaded.ts';
-import { fromHex } from './hex.ts';
 
 type Sodium = typeof import('libsodium-wrappers');
 
@@ -25,12 +24,13 @@ let keyBytes: Uint8Array | undefined;
 let nonceBytes: Uint8Array | undefined;
 
 /** The plain text of one sealed value: hex, then libsodium's secret box under the configured
- * key and nonce, then strict UTF-8. Any fault rejects. */
+ * key and nonce, then strict UTF-8. Any fault rejects. The hex is read by libsodium too, so
+ * nothing is read before it has loaded. */
 export async function decrypt(value: string): Promise<string> {
-  const cipher = fromHex(value);
-  nonceBytes ??= fromHex(CONTENT_NONCE);
-  keyBytes ??= fromHex(CONTENT_KEY);
   const lib = await loadSodium();
+  const cipher = lib.from_hex(value);
+  nonceBytes ??= lib.from_hex(CONTENT_NONCE);
+  keyBytes ??= lib.from_hex(CONTENT_KEY);
   const plain = lib.crypto_secretbox_open_easy(cipher, nonceBytes, keyBytes);
   return utf8.decode(plain);
 }

@@ -1,9 +1,10 @@
-import { Fragment, useSyncExternalStore } from 'react';
+import { Fragment } from 'react';
 import { dialogStore } from './dialogs.ts';
+import { useStore } from './store.ts';
 
 /** Draws the open dialogs above the page stack. */
 export function DialogHost() {
-  const dialogs = useSyncExternalStore(dialogStore.subscribe, dialogStore.getSnapshot);
+  const dialogs = useStore(dialogStore);
   return (
     <>
       {dialogs.map((d) => (

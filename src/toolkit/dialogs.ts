@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { createStore, type ReadableStore } from './store.ts';
 
 /** Builds a dialog's content; `close` removes it and settles the `showDialog` promise. */
 export type DialogBuilder = (close: () => void) => ReactElement;
@@ -9,42 +10,34 @@ interface OpenDialog {
   close: () => void;
 }
 
-let open: readonly OpenDialog[] = [];
+const open = createStore<readonly OpenDialog[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
-const notify = () => listeners.forEach((l) => l());
 
 /** Shows a dialog over every page; completes when the dialog closes. */
 export function showDialog(builder: DialogBuilder): Promise<void> {
   return new Promise((resolve) => {
     const id = nextId++;
     const close = () => {
-      if (!open.some((d) => d.id === id)) return;
-      open = open.filter((d) => d.id !== id);
-      notify();
+      if (!open.get().some((d) => d.id === id)) return;
+      open.set(open.get().filter((d) => d.id !== id));
       resolve();
     };
-    open = [...open, { id, builder, close }];
-    notify();
+    open.set([...open.get(), { id, builder, close }]);
   });
 }
 
 /** Closes the dialog on top, as the back button does; answers whether there was one. */
 export function closeTopDialog(): boolean {
-  const top = open[open.length - 1];
+  const dialogs = open.get();
+  const top = dialogs[dialogs.length - 1];
   top?.close();
   return top !== undefined;
 }
 
 /** Closes every open dialog, as replacing the page stack does. */
 export function closeAllDialogs(): void {
-  for (const d of [...open]) d.close();
+  for (const d of open.get()) d.close();
 }
 
-export const dialogStore = {
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  getSnapshot: (): readonly OpenDialog[] => open,
-};
+/** The open dialogs, bottom first. */
+export const dialogStore: ReadableStore<readonly OpenDialog[]> = open;

@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
+import { createStore, useStore } from '../toolkit/store.ts';
 import { readData, saveData } from '../varnix/util/settings.ts';
 
 /** The steps of the article text size, in percent of the normal size. */
@@ -20,19 +21,15 @@ export function stepTextSize(size: number, direction: 1 | -1): number {
 }
 
 // One size for every article of the process: read once from the store, written at each change.
-let size = NORMAL_TEXT_SIZE;
+const size = createStore(NORMAL_TEXT_SIZE);
 let loading: Promise<void> | undefined;
 let chosen = false;
-const listeners = new Set<() => void>();
-const notify = () => listeners.forEach((l) => l());
 
 /** Reads the stored size once (the list screen starts it, so an article opens at its size). */
 export function loadArticleTextSize(): Promise<void> {
   loading ??= readData('articleTextSize').then(
     (stored) => {
-      if (chosen) return;
-      size = textSizeOf(stored);
-      notify();
+      if (!chosen) size.set(textSizeOf(stored));
     },
     () => {},
   );
@@ -42,31 +39,22 @@ export function loadArticleTextSize(): Promise<void> {
 export function setArticleTextSize(next: number): void {
   // A choice made before the stored one has arrived wins over it.
   chosen = true;
-  size = textSizeOf(next);
-  notify();
-  void saveData('articleTextSize', size);
+  size.set(textSizeOf(next));
+  void saveData('articleTextSize', size.get());
 }
 
 /** Forgets the size, as a new process would (tests only). */
 export function resetArticleTextSize(): void {
-  size = NORMAL_TEXT_SIZE;
+  size.set(NORMAL_TEXT_SIZE);
   loading = undefined;
   chosen = false;
 }
 
 /** The size in force, in percent. */
-export const articleTextSize = (): number => size;
+export const articleTextSize = (): number => size.get();
 
-const store = {
-  subscribe(listener: () => void) {
-    listeners.add(listener);
-    void loadArticleTextSize();
-    return () => listeners.delete(listener);
-  },
-  getSnapshot: articleTextSize,
-};
-
-/** The article text size in force, in percent. */
+/** The article text size in force, in percent; the stored one is read on first use. */
 export function useArticleTextSize(): number {
-  return useSyncExternalStore(store.subscribe, store.getSnapshot);
+  useEffect(() => void loadArticleTextSize(), []);
+  return useStore(size);
 }

@@ -6,7 +6,7 @@ import { ArticleActions } from './article_actions.tsx';
 import { ArticleView } from './article_view.tsx';
 import { LoadFailedPanel } from './load_failed_panel.tsx';
 import { useLoad } from './use_load.ts';
-import { PageFrame } from './widgets/content_page_frame.tsx';
+import { PageFrame } from './widgets/page_frame.tsx';
 
 /** One article: its title and its HTML body, after a spinner. */
 export function DetailScreen({ id }: { id: string }) {

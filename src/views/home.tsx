@@ -8,7 +8,7 @@ import { markFirstScreenReady, whenIdle } from '../toolkit/idle.ts';
 import { openReading, prefetchReadings } from './reading_routes.tsx';
 import { SpecialistTile } from './specialist_tile.tsx';
 import { HongSuy, Jomner, prefetchListScreen } from './section_cards.tsx';
-import { PageFrame } from './widgets/content_page_frame.tsx';
+import { PageFrame } from './widgets/page_frame.tsx';
 import { selected_language } from '../varnix/screens/selected_language.ts';
 
 /** The main screen: the strip of reading tiles and the two reading-material cards. */

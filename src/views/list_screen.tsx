@@ -14,7 +14,7 @@ import { DetailScreen } from './detail_screen.tsx';
 import { LoadFailedPanel } from './load_failed_panel.tsx';
 import { useLoad } from './use_load.ts';
 import { useScreenful } from './use_screenful.ts';
-import { PageFrame } from './widgets/content_page_frame.tsx';
+import { PageFrame } from './widgets/page_frame.tsx';
 import './articles.css';
 
 /** The titles of every article of one type, each row opening its article. */

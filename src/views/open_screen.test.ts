@@ -58,7 +58,7 @@ describe('opening a screen from a tap', () => {
   it('after a failed load does nothing, and the next tap opens the screen', async () => {
     await openScreen(navigator, navigator.top!, () => Promise.reject(new Error('chunk')));
     expect(names(navigator)).toEqual(['home']);
-    expect(dialogStore.getSnapshot()).toEqual([]);
+    expect(dialogStore.get()).toEqual([]);
     await openScreen(navigator, navigator.top!, async () => screen('phone'));
     expect(names(navigator)).toEqual(['home', 'phone']);
   });
@@ -70,7 +70,7 @@ describe('opening a screen from a tap', () => {
       return screen('phone');
     };
     for (let i = 0; i < 3; i++) await openScreen(navigator, navigator.top!, load);
-    const [dialog] = dialogStore.getSnapshot();
+    const [dialog] = dialogStore.get();
     expect(dialog).toBeDefined();
     fail = false;
     (dialog!.builder(() => {}) as unknown as { retry: () => void }).retry();

@@ -22,6 +22,7 @@ function fromBase64(text: string): Uint8Array {
 }
 
 export const capacitorFiles: FilesPort = {
+  // The documents directory is the data directory itself.
   async documentsDirectory() {
     return '';
   },

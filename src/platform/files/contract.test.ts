@@ -34,6 +34,10 @@ describe.each<[string, () => FilesPort]>([
   ['the Capacitor adapter', () => capacitorFiles],
   ['the fake', () => new FakeFiles()],
 ])('%s', (_, make) => {
+  it('answers the documents directory as a relative path, without a "/" at either end', async () => {
+    expect(await make().documentsDirectory()).toMatch(/^(?:[^/]+(?:\/[^/]+)*)?$/);
+  });
+
   it('writes, tells and reads back whole files under the documents directory', async () => {
     const files = make();
     const path = joinPath(await files.documentsDirectory(), 'a.db');

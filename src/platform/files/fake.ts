@@ -5,7 +5,7 @@ export class FakeFiles implements FilesPort {
   readonly writes: string[] = [];
   failWrites = false;
   async documentsDirectory() {
-    return '/data/app/documents';
+    return 'documents';
   }
   async exists(path: string) {
     return this.files.has(path);

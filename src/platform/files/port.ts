@@ -1,6 +1,9 @@
-/** The app's private documents directory and whole-file operations on it. */
+/** The app's private documents directory and whole-file operations on it. Every path is relative
+ * to the adapter's own storage (the phone's private data directory, the browser's database of
+ * files), written with "/" and without a leading or trailing one. */
 export interface FilesPort {
-  /** The directory's path; the other operations take paths below it. */
+  /** The directory's path, of that one shape; "" is the storage itself. A file in it is
+   * `joinPath(directory, name)`, the path the other operations take. */
   documentsDirectory(): Promise<string>;
   exists(path: string): Promise<boolean>;
   /** Writes the whole file, replacing any earlier one. */

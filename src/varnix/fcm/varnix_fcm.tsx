@@ -7,7 +7,7 @@ import { VConfig } from '../config/config.ts';
 const log = (line: string) => platform.log.debug(line);
 
 /** A message as one line of the log. */
-function textForm(message: PushMessage): string {
+function logLineOf(message: PushMessage): string {
   try {
     return JSON.stringify(message) ?? String(message);
   } catch {
@@ -87,11 +87,11 @@ export class VarnixFCMState {
     });
     messaging.configure({
       onMessage: (message) => {
-        log(`FCM onMessage: ${textForm(message)}`);
+        log(`FCM onMessage: ${logLineOf(message)}`);
         void this.loadFCMItem(message, true);
       },
       onLaunch: (message) => {
-        log(`FCM onLaunch: ${textForm(message)}`);
+        log(`FCM onLaunch: ${logLineOf(message)}`);
         void this.loadFCMItem(message, false);
       },
       onResume: (message) => {

@@ -15,7 +15,7 @@ describe('LocaleModel', () => {
     fakes = installFakePlatform({ prefs: { kLocaleIndex: { kind: 'int', value: 1 } } });
     const model = new LocaleModel();
     let notified = 0;
-    model.subscribe(() => notified++);
+    model.indexStore.subscribe(() => notified++);
     expect(model.localeIndex).toBe(0);
     await model.loaded;
     expect(model.localeIndex).toBe(1);

@@ -1,4 +1,5 @@
 import { platform } from '../../platform/registry.ts';
+import { createStore, type ReadableStore } from '../../toolkit/store.ts';
 import { readData, saveData } from '../util/settings.ts';
 import { parseLocaleTag, type Locale } from './locale.ts';
 
@@ -6,8 +7,9 @@ const LOCALE_TAGS = ['km-KH', 'en'];
 
 /** The chosen language (0 = Khmer, 1 = English), persisted, observed by the app root. */
 export class LocaleModel {
-  localeIndex = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly index = createStore(0);
+  /** `localeIndex` to observe: the app root is rebuilt each time it tells. */
+  readonly indexStore: ReadableStore<number> = this.index;
   readonly loaded: Promise<void>;
 
   constructor() {
@@ -17,10 +19,12 @@ export class LocaleModel {
   async loadLocalIndex(): Promise<void> {
     const stored = await readData('kLocaleIndex');
     // Only 0 and 1 are ever written; anything else is read as Khmer.
-    const index = stored === 1 ? 1 : 0;
-    this.localeIndex = index;
     platform.log.debug(`localmodel created  ${stored ?? 0}`);
-    this.notify();
+    this.index.set(stored === 1 ? 1 : 0);
+  }
+
+  get localeIndex(): number {
+    return this.index.get();
   }
 
   get locale(): Locale {
@@ -28,20 +32,8 @@ export class LocaleModel {
   }
 
   switchLocaleLang(code: string): void {
-    this.localeIndex = code === 'en' ? 1 : 0;
-    this.notify();
+    this.index.set(code === 'en' ? 1 : 0);
     void saveData('kLocaleIndex', this.localeIndex);
     void saveData('lang', this.localeIndex === 1 ? 'en' : 'kh');
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): number => this.localeIndex;
-
-  private notify(): void {
-    for (const l of [...this.listeners]) l();
   }
 }

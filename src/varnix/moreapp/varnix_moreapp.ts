@@ -46,8 +46,8 @@ function textField(entry: Json, key: string, index: number): string {
   return value;
 }
 
-/** The text form of the icon value, which the service may send as any JSON value. */
-const textForm = (value: unknown): string =>
+/** The icon value as text: the service may send it as any JSON value. */
+const jsonValueAsText = (value: unknown): string =>
   value === undefined ? '' : typeof value === 'string' ? value : JSON.stringify(value);
 
 async function fetchCatalogue(language: string): Promise<void> {
@@ -99,7 +99,7 @@ async function fetchCatalogue(language: string): Promise<void> {
     if (!isObject(entry)) throw new Stop(`entry ${index} is not an object`);
     const item = new AppItem();
     item.apptitle = textField(entry, 'n', index);
-    item.appimg = textForm(own(entry, 'i')).replaceAll(' ', '%20');
+    item.appimg = jsonValueAsText(own(entry, 'i')).replaceAll(' ', '%20');
     item.applink = textField(entry, 'p', index);
     // Read and checked like the others, though nothing shows them.
     textField(entry, 'f', index);

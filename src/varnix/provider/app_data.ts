@@ -1,8 +1,7 @@
-/** An observable model without fields of its own; it only holds its place among the providers. */
+import { createStore, type ReadableStore } from '../../toolkit/store.ts';
+
+/** An observable model without fields of its own; it only holds its place among the providers,
+ * and nothing ever changes it. */
 export class AppData {
-  private readonly listeners = new Set<() => void>();
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly store: ReadableStore<null> = createStore(null);
 }

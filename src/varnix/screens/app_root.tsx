@@ -1,7 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigator } from '../../toolkit/navigator.ts';
 import { NavigatorView } from '../../toolkit/navigator_view.tsx';
 import { DialogHost } from '../../toolkit/dialog_host.tsx';
+import { useStore } from '../../toolkit/store.ts';
 import { closeTopDialog } from '../../toolkit/dialogs.ts';
 import { platform } from '../../platform/registry.ts';
 import { CatalogueContext } from '../lang/catalogue_context.ts';
@@ -15,7 +16,7 @@ const INITIAL_ROUTE = '/main_screen';
  * stack survives the rebuilds. */
 function LocalizedRoot() {
   const localeModel = useLocaleModel();
-  useSyncExternalStore(localeModel.subscribe, localeModel.getSnapshot);
+  useStore(localeModel.indexStore);
   const catalogue = localizationsDelegate.load(localeModel.locale);
   const [navigator] = useState(() => {
     // The first route appears at once, without its transition.

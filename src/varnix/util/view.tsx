@@ -1,4 +1,5 @@
-import { useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
 import './loading.css';
 
 /** A 60 × 60 box with the white dual-ring spinner of size 50 in its centre. */
@@ -10,78 +11,30 @@ export function loadingWidget(): ReactNode {
   );
 }
 
-interface Ripple {
-  id: number;
-  x: number;
-  y: number;
-  size: number;
-}
-
-function InkWell(props: {
-  children: ReactNode;
-  onTap: () => void;
-  label?: string;
-  labelledBy?: string;
-  radius?: number;
-}) {
-  const [ripples, setRipples] = useState<Ripple[]>([]);
-  const tap = (e: MouseEvent<HTMLDivElement>) => {
-    const rect = e.currentTarget.getBoundingClientRect();
-    const size = Math.max(rect.width, rect.height) * 2;
-    const ripple = {
-      id: Date.now() + Math.random(),
-      x: e.clientX - rect.left - size / 2,
-      y: e.clientY - rect.top - size / 2,
-      size,
-    };
-    setRipples((r) => [...r, ripple]);
-    setTimeout(() => setRipples((r) => r.filter((x) => x !== ripple)), 500);
-    props.onTap();
-  };
-  const key = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      props.onTap();
-    }
-  };
-  return (
-    <div
-      className="vnx-ink"
-      role="button"
-      tabIndex={0}
-      aria-label={props.label}
-      aria-labelledby={props.labelledBy}
-      onClick={tap}
-      onKeyDown={key}
-      style={{ borderRadius: props.radius }}
-    >
-      {props.children}
-      {ripples.map((r) => (
-        <span
-          key={r.id}
-          className="vnx-ink-ripple"
-          style={{ left: r.x, top: r.y, width: r.size, height: r.size }}
-        />
-      ))}
-    </div>
-  );
-}
-
 /** A tappable area with a rectangular ink response kept inside the child; focusable, not
- * focused on its own. */
+ * focused on its own. Enter and Space tap it as a click does. */
 export function inkWellContainer(
   child: ReactNode,
   onTap: () => void,
   options: { label?: string; labelledBy?: string; radius?: number } = {},
 ): ReactNode {
   return (
-    <InkWell
-      onTap={onTap}
-      label={options.label}
-      labelledBy={options.labelledBy}
-      radius={options.radius}
+    <ButtonBase
+      component="div"
+      onClick={() => onTap()}
+      aria-label={options.label}
+      aria-labelledby={options.labelledBy}
+      // The ink is white, whatever the colour of the text: the app's tiles are dark.
+      TouchRippleProps={{ style: { color: '#fff' } }}
+      sx={{
+        display: 'block',
+        textAlign: 'inherit',
+        borderRadius: `${options.radius ?? 0}px`,
+        '& .MuiTouchRipple-root .MuiTouchRipple-rippleVisible': { opacity: 0.35 },
+        '&.Mui-focusVisible': { boxShadow: '0 0 0 3px rgba(255, 255, 255, 0.6) inset' },
+      }}
     >
       {child}
-    </InkWell>
+    </ButtonBase>
   );
 }

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { VConfig } from '../../varnix/config/config.ts';
 import { VColor } from '../../varnix/theme/color.ts';
-import { PageFrame } from '../widgets/content_page_frame.tsx';
+import { PageFrame } from '../widgets/page_frame.tsx';
 import './reading.css';
 
 /** The frame of every reading: the app bar over the brown page, which scrolls and ends with a
