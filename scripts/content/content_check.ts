@@ -15,7 +15,7 @@ export type Rule =
   | 'phrase-spaces'
   | 'shared-run';
 
-export const RULES: readonly Rule[] = [
+const RULES: readonly Rule[] = [
   'zero-width',
   'latin-in-khmer',
   'spaces',
@@ -45,11 +45,11 @@ export interface TextUnit {
 /** A run of Khmer without a phrase space longer than this reads as one unbroken block. */
 export const MAX_KHMER_RUN = 100;
 /** A Khmer paragraph at least this long needs at least one phrase space. */
-export const MIN_SPACED_PARAGRAPH = 60;
+const MIN_SPACED_PARAGRAPH = 60;
 /** Two articles may not share a run of this many English words… */
-export const SHARED_EN_WORDS = 12;
+const SHARED_EN_WORDS = 12;
 /** …or of this many Khmer written syllables (about twelve words). */
-export const SHARED_KH_SYLLABLES = 24;
+const SHARED_KH_SYLLABLES = 24;
 
 const INVISIBLE = /[\u200B-\u200D\u2060\uFEFF\u00A0]/g;
 const INVISIBLE_NAMES: Record<string, string> = {
@@ -62,7 +62,7 @@ const INVISIBLE_NAMES: Record<string, string> = {
 };
 
 /** The text of `s` around [start, end), about `width` characters each side, on one line. */
-export function excerpt(s: string, start: number, end = start + 1, width = 16): string {
+function excerpt(s: string, start: number, end = start + 1, width = 16): string {
   const from = Math.max(0, start - width);
   const to = Math.min(s.length, end + width);
   const show = (t: string) => t.replace(/\n/g, ' ⏎ ').replace(INVISIBLE, (c) => INVISIBLE_NAMES[c]!);
@@ -206,14 +206,14 @@ export function checkUnit(unit: TextUnit): Finding[] {
 }
 
 /** Khmer written syllables (a base letter with its subscripts and signs), ignoring the rest. */
-export function khmerSyllables(text: string): string[] {
+function khmerSyllables(text: string): string[] {
   return (
     text.match(/[\u1780-\u17B3](?:\u17D2[\u1780-\u17A2])*[\u17B6-\u17D1\u17D3\u17DD]*/g) ?? []
   );
 }
 
 /** English words in lower case, without punctuation. */
-export function englishWords(text: string): string[] {
+function englishWords(text: string): string[] {
   return text.toLowerCase().match(/[a-z0-9]+(?:['’][a-z]+)*/g) ?? [];
 }
 
@@ -341,7 +341,7 @@ export function corpusUnits(root: string): { units: TextUnit[]; articles: Articl
 }
 
 /** Every finding over the articles and tables under `root`. */
-export function checkCorpus(root: string): Finding[] {
+function checkCorpus(root: string): Finding[] {
   const { units, articles } = corpusUnits(root);
   return [...units.flatMap(checkUnit), ...sharedRuns(articles)];
 }

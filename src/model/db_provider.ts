@@ -14,11 +14,11 @@ const STAMP_FILE = 'khmeros.ttf.stamp';
 const SQLITE_HEADER = 'SQLite format 3\0';
 
 /** The stamp of the shipped database, fixed by the build. */
-export const SHIPPED_STAMP: string =
+const SHIPPED_STAMP: string =
   typeof __CONTENT_STAMP__ === 'string' ? __CONTENT_STAMP__ : 'unstamped';
 
 /** True when the bytes begin with SQLite's 16-byte file header. */
-export function hasSqliteHeader(bytes: Uint8Array): boolean {
+function hasSqliteHeader(bytes: Uint8Array): boolean {
   if (bytes.length < 100) return false;
   for (let i = 0; i < SQLITE_HEADER.length; i++) {
     if (bytes[i] !== SQLITE_HEADER.charCodeAt(i)) return false;

@@ -4,10 +4,10 @@ import { readData, saveData } from '../varnix/util/settings.ts';
 
 /** The steps of the article text size, in percent of the normal size. */
 export const ARTICLE_TEXT_SIZES = [100, 125, 150, 175, 200] as const;
-export const NORMAL_TEXT_SIZE = 100;
+const NORMAL_TEXT_SIZE = 100;
 
 /** The size a stored value stands for: one of the steps, anything else the normal size. */
-export function textSizeOf(stored: unknown): number {
+function textSizeOf(stored: unknown): number {
   return (ARTICLE_TEXT_SIZES as readonly unknown[]).includes(stored)
     ? (stored as number)
     : NORMAL_TEXT_SIZE;

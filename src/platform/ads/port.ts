@@ -1,27 +1,17 @@
 /** Events of banner and full-screen ads, in the SDK's order. */
-export const AD_EVENTS = [
-  'loaded',
-  'failedToLoad',
-  'clicked',
-  'impression',
-  'opened',
-  'leftApplication',
-  'closed',
-] as const;
-export type AdEvent = (typeof AD_EVENTS)[number];
+export type AdEvent =
+  'loaded' | 'failedToLoad' | 'clicked' | 'impression' | 'opened' | 'leftApplication' | 'closed';
 
 /** Events of the rewarded video, in the SDK's order; `rewarded` carries the reward. */
-export const REWARDED_VIDEO_EVENTS = [
-  'loaded',
-  'failedToLoad',
-  'opened',
-  'leftApplication',
-  'closed',
-  'rewarded',
-  'started',
-  'completed',
-] as const;
-export type RewardedVideoEvent = (typeof REWARDED_VIDEO_EVENTS)[number];
+export type RewardedVideoEvent =
+  | 'loaded'
+  | 'failedToLoad'
+  | 'opened'
+  | 'leftApplication'
+  | 'closed'
+  | 'rewarded'
+  | 'started'
+  | 'completed';
 
 /** What every ad request carries besides its unit id. */
 export interface TargetingInfo {

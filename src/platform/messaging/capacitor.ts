@@ -30,7 +30,7 @@ const text = (v: unknown): string | undefined =>
 /** The plugin's notification in the shape each platform's messaging service delivers it, where
  * the app reads its keys: Android's notification part and data map; iOS's userInfo with the
  * alert's title and body under "aps" → "alert". */
-export function toPushMessage(n: Notification, os: 'android' | 'ios'): PushMessage {
+function toPushMessage(n: Notification, os: 'android' | 'ios'): PushMessage {
   const data: Dict = isMap(n.data) ? n.data : {};
   const shown: Dict = {};
   if (text(n.title)) shown.title = n.title;

@@ -1,7 +1,7 @@
 import { $en, $km_KH, S, type Catalogue } from './languages.ts';
 import { canonical, localeToString, type Locale } from './locale.ts';
 
-export const supportedLocales: readonly Locale[] = [
+const supportedLocales: readonly Locale[] = [
   { languageCode: 'en', countryCode: '' },
   { languageCode: 'km', countryCode: 'KH' },
 ];
@@ -14,7 +14,7 @@ export function getLang(locale: Locale | undefined): string | undefined {
 }
 
 /** Hands the app root the catalogue of its locale. */
-export class GeneratedLocalizationsDelegate {
+class GeneratedLocalizationsDelegate {
   isSupported(locale: Locale): boolean {
     const c = canonical(locale);
     return supportedLocales.some(

@@ -16,7 +16,7 @@ const LATIN1 = new Set([
 ]);
 
 /** The `charset` parameter of a content type, lower case, without quotes. */
-export function charsetOf(contentType: string | undefined): string | undefined {
+function charsetOf(contentType: string | undefined): string | undefined {
   for (const param of (contentType ?? '').split(';').slice(1)) {
     const eq = param.indexOf('=');
     if (eq < 0 || param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;

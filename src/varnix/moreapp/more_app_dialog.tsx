@@ -23,11 +23,11 @@ import {
 const APP_ICON = 'assets/images/varnixlib/app.png';
 const DOWNLOAD_MARK = 'assets/images/varnixlib/download.png';
 
-export const playStoreUrl = (packageId: string): string =>
+const playStoreUrl = (packageId: string): string =>
   `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageId)}`;
 
 /** Icon addresses come from the service: only web images are loaded, nothing else. */
-export function isWebImage(url: string): boolean {
+function isWebImage(url: string): boolean {
   try {
     const { protocol } = new URL(url);
     return protocol === 'https:' || protocol === 'http:';
@@ -106,7 +106,7 @@ function AppCard({ index, picked }: { index: number; picked: AppItem }) {
 
 /** The more-apps dialog: up to four of the picked apps and Close. Close leaves the app on
  * Android; elsewhere, like a tap outside, it only closes the dialog. */
-export function MoreAppDialog({ close }: { close: () => void }) {
+function MoreAppDialog({ close }: { close: () => void }) {
   const s = useS();
   const english = useIsEnglish();
   // Picks pile up, one after another; an app the pile holds twice is shown once.

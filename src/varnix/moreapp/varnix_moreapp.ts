@@ -24,7 +24,7 @@ class Stop extends Error {}
 const log = (line: string) => platform.log.debug(line);
 
 /** The service's address for the running platform and a language code; none off the phones. */
-export function moreAppUrl(language: string): string | undefined {
+function moreAppUrl(language: string): string | undefined {
   const suffix = language === 'kh' ? '' : `_${encodeURIComponent(language)}`;
   const base = `https://${VConfig.appsHost}/moreapp`;
   if (platform.os === 'android') return `${base}/android${suffix}.php`;

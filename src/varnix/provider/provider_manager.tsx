@@ -21,7 +21,7 @@ const AppDataContext = createContext<Lazy<AppData> | null>(null);
 const LocaleModelContext = createContext<Lazy<LocaleModel> | null>(null);
 
 /** The app root's models, in order: `AppData`, then `LocaleModel`. */
-export const providers: readonly [ModelProvider<AppData>, ModelProvider<LocaleModel>] = [
+const providers: readonly [ModelProvider<AppData>, ModelProvider<LocaleModel>] = [
   { context: AppDataContext, create: () => new AppData() },
   { context: LocaleModelContext, create: () => new LocaleModel() },
 ];
@@ -42,5 +42,4 @@ function useModel<T>(context: Context<Lazy<T> | null>): T {
   return lazy.get();
 }
 
-export const useAppData = (): AppData => useModel(AppDataContext);
 export const useLocaleModel = (): LocaleModel => useModel(LocaleModelContext);

@@ -31,7 +31,7 @@ export const textStyles = {
   bodyTextStyle12: style(12, CONTENT),
 } as const;
 
-export type StyleName = keyof typeof textStyles;
+type StyleName = keyof typeof textStyles;
 type Paired = Exclude<StyleName, `${string}_EN` | 'bodyTextStyle12'>;
 
 /** The `_EN` twin of a style in English, the plain one otherwise. */

@@ -4,7 +4,7 @@ import { platform } from '../../platform/registry.ts';
  * none unless it is an https address of a named host without a user name or password. Only
  * https is opened, so a link that arrives as data can never start another kind of handler, and
  * what is checked is exactly what is opened. */
-export function normalisedHttps(url: string): string | undefined {
+function normalisedHttps(url: string): string | undefined {
   let parsed: URL;
   try {
     parsed = new URL(url);

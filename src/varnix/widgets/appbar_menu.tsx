@@ -42,7 +42,7 @@ const openLanguageScreen = (navigator: Navigator) =>
   navigateNextScreen(navigator, <LanguageScreen />);
 
 /** What an item does; for a dialog, answers when it has closed. */
-export function _select(
+function _select(
   choice: Choice,
   context: { navigator: Navigator; s: Catalogue; english: boolean },
 ): Promise<void> | void {

@@ -16,7 +16,7 @@ export interface Choice {
     | 'privacy_tip';
 }
 
-export const choicesEn: readonly Choice[] = [
+const choicesEn: readonly Choice[] = [
   { index: 0, title: 'About Us            ', icon: 'info' },
   { index: 1, title: 'Support', icon: 'star_border' },
   { index: 2, title: 'Remove Ads', icon: 'local_atm' },
@@ -27,7 +27,7 @@ export const choicesEn: readonly Choice[] = [
   { index: 7, title: 'Close', icon: 'close' },
 ];
 
-export const choicesKh: readonly Choice[] = [
+const choicesKh: readonly Choice[] = [
   { index: 0, title: 'អំពីកម្មវិធី            ', icon: 'info' },
   { index: 1, title: 'ជួយគាំទ្រ', icon: 'star_border' },
   { index: 2, title: 'បិទពាណិជ្ជកម្ម', icon: 'local_atm' },
@@ -40,12 +40,12 @@ export const choicesKh: readonly Choice[] = [
 
 /** The privacy options of the ad network's consent form, listed after Privacy Policy while the
  * consent status says the app must offer them. */
-export const privacySettingsEn: Choice = {
+const privacySettingsEn: Choice = {
   index: 8,
   title: $en.vnx_privacy_settings,
   icon: 'privacy_tip',
 };
-export const privacySettingsKh: Choice = {
+const privacySettingsKh: Choice = {
   index: 8,
   title: $km_KH.vnx_privacy_settings,
   icon: 'privacy_tip',

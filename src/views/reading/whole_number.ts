@@ -9,7 +9,7 @@ const OUTER_WHITE_SPACE = /^\p{White_Space}+|\p{White_Space}+$/gu;
 
 /** The text without white space at either end, as Unicode's White_Space property has it (which
  * JavaScript's `trim` does not: it removes U+FEFF and keeps U+0085). */
-export function trimWhiteSpace(text: string): string {
+function trimWhiteSpace(text: string): string {
   return text.replace(OUTER_WHITE_SPACE, '');
 }
 
