@@ -50,9 +50,14 @@ export function pluginStub(defaults: Record<string, Answer> = {}): PluginStub {
         return (event: unknown, fn: unknown) => {
           calls.push({ method: 'addListener', options: event });
           const list = listeners.get(String(event)) ?? [];
-          list.push(fn as (payload: unknown) => void);
+          const listener = fn as (payload: unknown) => void;
+          list.push(listener);
           listeners.set(String(event), list);
-          return Promise.resolve({ remove: async () => {} });
+          return Promise.resolve({
+            remove: async () => {
+              if (list.includes(listener)) list.splice(list.indexOf(listener), 1);
+            },
+          });
         };
       }
       return (options: unknown) => run(prop, options);

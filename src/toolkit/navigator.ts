@@ -19,18 +19,133 @@ export interface RouteSpec {
   transition?: Transition;
 }
 
+/** How long a popped route takes to animate out, and how long a route removed beneath a new
+ * one stays drawn (until the new route has come in, fade or slide). */
+export const POP_MS = 300;
+export const UNDER_MS = 520;
+
+/** A route that has left the stack and is still drawn while it animates out. 'pop': the route
+ * itself leaves with its reverse transition; 'under': it was removed beneath a new route and
+ * stays drawn, unchanged, until that route has come in. */
+export interface Leaving {
+  readonly route: Route;
+  readonly how: 'pop' | 'under';
+  /** The clock time at which it is no longer drawn. */
+  readonly until: number;
+}
+
+/** What the navigator draws: the stack, the routes its last change brought in (they play their
+ * enter transition), and the routes that left and still animate out. */
+export interface Scene {
+  readonly routes: readonly Route[];
+  readonly entering: ReadonlySet<Route>;
+  readonly leaving: readonly Leaving[];
+}
+
+/** One drawn page, bottom to top. */
+export interface Layer {
+  readonly route: Route;
+  /** The page's transition classes: `enter-*`, `exit-*`, `covered` (shifted left beneath a
+   * sliding page) or `hidden` (deeper down). */
+  readonly className: string;
+  /** Every page but the top one takes no input. */
+  readonly inert: boolean;
+  /** The top page, when it was pushed with the slide, can be swiped away from the left edge. */
+  readonly swipeable: boolean;
+}
+
+/** The scene of a stack that appears at once, as the first route does. */
+export function sceneOf(routes: readonly Route[]): Scene {
+  return { routes, entering: new Set(), leaving: [] };
+}
+
+/** The scene after the stack changed to `routes` at clock time `now`: the routes new to it
+ * enter; those gone from it leave, the old top with its reverse transition when the change was
+ * a pop, else drawn beneath the new route until it has come in. */
+export function nextScene(scene: Scene, routes: readonly Route[], now: number): Scene {
+  if (routes === scene.routes) return scene;
+  const before = scene.routes;
+  const entering = new Set(routes.filter((r) => !before.includes(r) && r.transition !== 'none'));
+  const gone = before.filter((r) => !routes.includes(r));
+  if (gone.length === 0) return { routes, entering, leaving: scene.leaving };
+  const oldTop = before[before.length - 1];
+  const popped = routes.length > 0 && routes.every((r) => before.includes(r));
+  const until = now + (popped ? POP_MS : UNDER_MS);
+  const left = gone.map((route): Leaving => ({
+    route,
+    how: popped && route === oldTop ? 'pop' : 'under',
+    until,
+  }));
+  return { routes, entering, leaving: [...scene.leaving, ...left] };
+}
+
+/** The scene at clock time `now`: routes whose exit is over are no longer drawn. */
+export function settleScene(scene: Scene, now: number): Scene {
+  const leaving = scene.leaving.filter((l) => l.until > now);
+  return leaving.length === scene.leaving.length ? scene : { ...scene, leaving };
+}
+
+/** When the next leaving route is done, if any is still drawn. */
+export function nextSettle(scene: Scene): number | undefined {
+  return scene.leaving.length > 0 ? Math.min(...scene.leaving.map((l) => l.until)) : undefined;
+}
+
+/** The pages to draw, bottom to top, in one list keyed by route: the routes removed beneath a
+ * new one, the stack, then the popped routes over it. */
+export function layersOf(scene: Scene): Layer[] {
+  const { routes, entering, leaving } = scene;
+  const top = routes[routes.length - 1];
+  const popping = leaving.filter((l) => l.how === 'pop').map((l) => l.route);
+  const under = leaving.filter((l) => l.how === 'under').map((l) => l.route);
+  const still = (route: Route): Layer => ({ route, className: '', inert: true, swipeable: false });
+  return [
+    ...under.map(still),
+    ...routes.map((route, index): Layer => {
+      const classes: string[] = [];
+      if (entering.has(route)) classes.push(`enter-${route.transition}`);
+      if (index === routes.length - 2 && top?.transition === 'slide' && popping.length === 0) {
+        classes.push('covered');
+      } else if (index < routes.length - 2) {
+        classes.push('hidden');
+      }
+      const isTop = route === top;
+      return {
+        route,
+        className: classes.join(' '),
+        inert: !isTop,
+        swipeable: isTop && index > 0 && route.transition === 'slide',
+      };
+    }),
+    ...popping.map((route): Layer => ({
+      ...still(route),
+      className: route.transition === 'fade' ? 'exit-fade' : 'exit-slide',
+    })),
+  ];
+}
+
+/** The left edge's drag pops the page when it is let go past 40% of the page's width, or
+ * flung: faster than 0.6 px per ms on average since it began. */
+export function swipePops(dx: number, elapsedMs: number, width: number): boolean {
+  return dx > width * 0.4 || dx / Math.max(1, elapsedMs) > 0.6;
+}
+
 /**
- * The page stack of the app. Pure state with listeners, so its rules are tested without a DOM;
- * `NavigatorView` draws it. Covered routes stay in the stack (and mounted), so their pages keep
- * their state.
+ * The page stack of the app and the scene it draws. Pure state with listeners and a clock, so
+ * its rules are tested without a DOM; `NavigatorView` draws the scene. Covered routes stay in the
+ * stack (and mounted), so their pages keep their state.
  */
 export class Navigator {
   private stack: Route[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
+  private scene: Scene;
 
-  constructor(initial?: RouteSpec) {
+  constructor(
+    initial?: RouteSpec,
+    private readonly now: () => number = () => performance.now(),
+  ) {
     if (initial) this.stack = [this.make({ transition: 'none', ...initial })];
+    this.scene = sceneOf(this.stack);
   }
 
   get routes(): readonly Route[] {
@@ -46,7 +161,13 @@ export class Navigator {
     return () => this.listeners.delete(listener);
   };
 
-  getSnapshot = (): readonly Route[] => this.stack;
+  /** The scene to draw; a new object whenever it changes. */
+  getScene = (): Scene => this.scene;
+
+  /** Drops the routes whose exit is over from the scene. */
+  settle(): void {
+    this.setScene(settleScene(this.scene, this.now()));
+  }
 
   push(spec: RouteSpec): Route {
     const route = this.make(spec);
@@ -100,6 +221,12 @@ export class Navigator {
   }
 
   private notify(): void {
+    this.setScene(nextScene(this.scene, this.stack, this.now()));
+  }
+
+  private setScene(scene: Scene): void {
+    if (scene === this.scene) return;
+    this.scene = scene;
     for (const l of [...this.listeners]) l();
   }
 }

@@ -1,171 +1,80 @@
-import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
-import type { Navigator, Route } from './navigator.ts';
+import { layersOf, nextSettle, swipePops, type Layer, type Navigator } from './navigator.ts';
 import { NavigatorContext, RouteContext } from './navigator_context.ts';
 import './navigator.css';
 
-const EXIT_MS = 300;
+/** How long a covered page stays open to input: it turns inert once the new page has slid in. */
+const INERT_AFTER_MS = 400;
 
-interface Leaving {
-  route: Route;
-  /** 'pop': the route itself leaves with its reverse transition; 'under': it was removed beneath
-   * a new route and stays drawn until that route has come in. */
-  how: 'pop' | 'under';
-}
-
-/** Draws the navigator's stack: every route stays mounted, the top one animates in, popped ones
- * animate out. A pushed page with the slide transition can be swiped away from the left edge. */
+/** Draws the navigator's scene: every route stays mounted, the top one animates in, the routes
+ * that left animate out. A pushed page with the slide transition can be swiped away from the
+ * left edge. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
-  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-  const [, tick] = useReducer((n: number) => n + 1, 0);
-  const previous = useRef<readonly Route[]>(routes);
-  const leavingRef = useRef<(Leaving & { until: number })[]>([]);
-  const entered = useRef(new Set<number>(routes.map((r) => r.id)));
-
-  // Routes that left the stack are noted in the same render, so their pages stay mounted (in
-  // the same keyed list) while they animate out.
-  if (previous.current !== routes) {
-    const before = previous.current;
-    previous.current = routes;
-    const gone = before.filter((r) => !routes.includes(r));
-    if (gone.length > 0) {
-      const oldTop = before[before.length - 1];
-      const popped = routes.length > 0 && routes.every((r) => before.includes(r));
-      const until = performance.now() + (popped ? EXIT_MS : 520);
-      leavingRef.current = [
-        ...leavingRef.current,
-        ...gone.map((route) => ({
-          route,
-          how: popped && route === oldTop ? ('pop' as const) : ('under' as const),
-          until,
-        })),
-      ];
-    }
-  }
-  const leaving = leavingRef.current;
+  const scene = useSyncExternalStore(navigator.subscribe, navigator.getScene);
 
   useEffect(() => {
-    if (leaving.length === 0) return;
-    const next = Math.min(...leaving.map((l) => l.until));
-    const timer = setTimeout(
-      () => {
-        const now = performance.now();
-        leavingRef.current = leavingRef.current.filter((l) => l.until > now);
-        tick();
-      },
-      Math.max(0, next - performance.now()) + 5,
-    );
+    const at = nextSettle(scene);
+    if (at === undefined) return;
+    const timer = setTimeout(() => navigator.settle(), Math.max(0, at - performance.now()) + 5);
     return () => clearTimeout(timer);
-  }, [leaving]);
-
-  const under = leaving.filter((l) => l.how === 'under').map((l) => l.route);
-  const popping = leaving.filter((l) => l.how === 'pop').map((l) => l.route);
-  const top = routes[routes.length - 1];
+  }, [navigator, scene]);
 
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-stack">
         {/* One keyed list, so a route that leaves the stack keeps its mounted page while it
             animates out instead of being mounted afresh. */}
-        {[
-          ...under.map((route) => <RouteLayer key={route.id} route={route} className="" inert />),
-          ...routes.map((route, index) => {
-            const isTop = route === top;
-            const classes: string[] = [];
-            if (!entered.current.has(route.id)) {
-              entered.current.add(route.id);
-              if (route.transition !== 'none') classes.push(`enter-${route.transition}`);
-            }
-            if (
-              index === routes.length - 2 &&
-              top?.transition === 'slide' &&
-              popping.length === 0
-            ) {
-              classes.push('covered');
-            } else if (index < routes.length - 2) {
-              classes.push('hidden');
-            }
-            return (
-              <RouteLayer
-                key={route.id}
-                route={route}
-                className={classes.join(' ')}
-                inert={!isTop}
-                swipe={isTop && index > 0 && route.transition === 'slide' ? navigator : undefined}
-              />
-            );
-          }),
-          ...popping.map((route) => (
-            <RouteLayer
-              key={route.id}
-              route={route}
-              className={route.transition === 'fade' ? 'exit-fade' : 'exit-slide'}
-              inert
-            />
-          )),
-        ]}
+        {layersOf(scene).map((layer) => (
+          <RouteLayer
+            key={layer.route.id}
+            layer={layer}
+            onSwipe={layer.swipeable ? () => navigator.pop() : undefined}
+          />
+        ))}
       </div>
     </NavigatorContext.Provider>
   );
 }
 
-function RouteLayer(props: {
-  route: Route;
-  className: string;
-  inert?: boolean;
-  swipe?: Navigator;
-}) {
-  const { route, className, inert, swipe } = props;
-  // A page that gets covered turns inert once the new page has slid in: making a large page
-  // inert restyles all of it, which would otherwise land on the frame the new page first shows.
-  const [inertNow, setInertNow] = useState(inert);
-  useEffect(() => {
-    if (!inert) {
-      setInertNow(false);
-      return;
-    }
-    const timer = setTimeout(() => setInertNow(true), 400);
-    return () => clearTimeout(timer);
-  }, [inert]);
-  const layer = useRef<HTMLDivElement>(null);
+function RouteLayer({ layer, onSwipe }: { layer: Layer; onSwipe?: () => void }) {
+  const { route, className, inert } = layer;
+  const inertNow = useInertAfterCover(inert);
+  const element = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x0: number; t0: number; dx: number } | null>(null);
 
   const onDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (!swipe || route.interceptor) return;
+    // A page that intercepts Back (a search that is open) is not swiped away either.
+    if (!onSwipe || route.interceptor) return;
     e.currentTarget.setPointerCapture(e.pointerId);
     drag.current = { x0: e.clientX, t0: performance.now(), dx: 0 };
-    layer.current?.classList.add('dragging');
+    element.current?.classList.add('dragging');
   };
   const onMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
-    if (!d || !layer.current) return;
+    if (!d || !element.current) return;
     d.dx = Math.max(0, e.clientX - d.x0);
-    layer.current.style.transform = `translateX(${d.dx}px)`;
+    element.current.style.transform = `translateX(${d.dx}px)`;
   };
   const onUp = () => {
     const d = drag.current;
-    const el = layer.current;
+    const el = element.current;
     drag.current = null;
-    if (!d || !el || !swipe) return;
+    if (!d || !el || !onSwipe) return;
     el.classList.remove('dragging');
-    const velocity = d.dx / Math.max(1, performance.now() - d.t0);
-    if (d.dx > el.clientWidth * 0.4 || velocity > 0.6) {
-      el.style.transform = '';
-      swipe.pop();
-    } else {
-      el.style.transform = '';
-    }
+    el.style.transform = '';
+    if (swipePops(d.dx, performance.now() - d.t0, el.clientWidth)) onSwipe();
   };
 
   return (
     <div
-      ref={layer}
+      ref={element}
       className={`nav-page ${className}`}
       inert={inertNow}
       aria-hidden={inert || undefined}
     >
       <RouteContext.Provider value={route}>{route.page}</RouteContext.Provider>
-      {swipe && (
+      {onSwipe && (
         <div
           className="nav-edge"
           onPointerDown={onDown}
@@ -176,4 +85,22 @@ function RouteLayer(props: {
       )}
     </div>
   );
+}
+
+/** A page that gets covered turns inert only once the new page has slid in: making a large page
+ * inert restyles all of it, which would otherwise land on the frame the new page first shows.
+ * A page drawn inert from the start is inert at once, and one uncovered takes input at once. */
+function useInertAfterCover(inert: boolean): boolean {
+  const [cover, setCover] = useState({ inert, over: inert });
+  // A new cover starts its wait (state adjusted while rendering, before anything is drawn).
+  if (cover.inert !== inert) setCover({ inert, over: false });
+  useEffect(() => {
+    if (!inert) return;
+    const timer = setTimeout(
+      () => setCover((c) => (c.over ? c : { inert: true, over: true })),
+      INERT_AFTER_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [inert]);
+  return inert && cover.over;
 }

@@ -41,30 +41,34 @@ export function useArticleSearch(type: string, items: TitleItem[] | undefined): 
   const route = useRoute();
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
-  const [bodies, setBodies] = useState<Bodies>('idle');
+  // The bodies of the section: not read yet (they are being read while the search is open),
+  // read, or failed (read again at the next opening).
+  const [read, setRead] = useState<'no' | 'ready' | 'failed'>('no');
   const [texts, setTexts] = useState<ReadonlyMap<string, string>>();
+  const bodies: Bodies = read === 'no' ? (open ? 'loading' : 'idle') : read;
   const field = useRef<HTMLInputElement>(null);
   const button = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {
-    if (!open || bodies === 'ready' || bodies === 'loading') return;
+    if (!open || read !== 'no') return;
     let live = true;
-    setBodies('loading');
     DBProvider.db.fetchTexts(type, selected_language).then(
       (list) => {
         if (!live) return;
         setTexts(new Map(list.map((a) => [a.id, a.text])));
-        setBodies('ready');
+        setRead('ready');
       },
-      () => live && setBodies('failed'),
+      () => live && setRead('failed'),
     );
     return () => {
       live = false;
-      setBodies((b) => (b === 'loading' ? 'idle' : b));
     };
-    // Started by the first opening (and again after a failure), not by its own progress.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [open, type]);
+  }, [open, type, read]);
+
+  const openSearch = () => {
+    setOpen(true);
+    if (read === 'failed') setRead('no');
+  };
 
   const close = () => {
     setOpen(false);
@@ -119,7 +123,7 @@ export function useArticleSearch(type: string, items: TitleItem[] | undefined): 
       aria-label={s.search_articles}
       title={s.search_articles}
       aria-expanded={open}
-      onClick={() => (open ? field.current?.focus() : setOpen(true))}
+      onClick={() => (open ? field.current?.focus() : openSearch())}
     >
       <PlainIcon name="search" />
     </button>

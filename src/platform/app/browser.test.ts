@@ -58,3 +58,18 @@ describe("the browser's Back", () => {
     expect(left()).toBe(true);
   });
 });
+
+describe("the browser's Back, registered again", () => {
+  it('reaches only the handler still registered, and the page stays', async () => {
+    const { win, back, left } = fakeWindow();
+    const app = browserApp(win);
+    let first = 0;
+    let second = 0;
+    app.onBackButton(async () => (first++, true))();
+    app.onBackButton(async () => (second++, true));
+    back();
+    await settle();
+    expect([first, second]).toEqual([0, 1]);
+    expect(left()).toBe(false);
+  });
+});

@@ -38,6 +38,10 @@ export function browserApp(win: Window = window): AppPort {
     onBackButton(h) {
       handler = h;
       ensureGuard();
+      // The spare entry stays: a handler registered next (the app's root drawn again) finds it.
+      return () => {
+        if (handler === h) handler = undefined;
+      };
     },
   };
 }

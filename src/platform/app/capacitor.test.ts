@@ -58,3 +58,22 @@ describe('the app on a phone', () => {
     },
   );
 });
+
+describe('the back button on a phone, registered again', () => {
+  it('reaches only the handler that is still registered, once per press', async () => {
+    stub.app = pluginStub({ exitApp: { resolve: undefined } });
+    const app = capacitorApp('android');
+    let first = 0;
+    let second = 0;
+    // The app's root drawn twice (as React's strict mode does): the first registration is
+    // undone before the second is made.
+    const unregister = app.onBackButton(async () => (first++, true));
+    await flush();
+    unregister();
+    await flush();
+    app.onBackButton(async () => (second++, true));
+    stub.app.emit('backButton', { canGoBack: false });
+    await flush();
+    expect([first, second]).toEqual([0, 1]);
+  });
+});

@@ -15,10 +15,11 @@ export function capacitorApp(os: 'android' | 'ios'): AppPort {
   return {
     exitApp: () => exit(os),
     onBackButton(handler) {
-      void App.addListener('backButton', async () => {
+      const listening = App.addListener('backButton', async () => {
         const handled = await handler();
         if (!handled) exit(os);
       });
+      return () => void listening.then((handle) => handle.remove()).catch(() => {});
     },
   };
 }

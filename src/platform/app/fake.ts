@@ -6,8 +6,11 @@ export class FakeApp implements AppPort {
   exitApp(): void {
     this.exits++;
   }
-  onBackButton(handler: () => Promise<boolean>): void {
+  onBackButton(handler: () => Promise<boolean>): () => void {
     this.handler = handler;
+    return () => {
+      if (this.handler === handler) this.handler = undefined;
+    };
   }
   /** Presses the back button as the system would: an unhandled press closes the app. */
   async pressBack(): Promise<boolean> {

@@ -3,6 +3,7 @@ export interface AppPort {
   /** Asks the system to close the app (on the web: leaves the page). */
   exitApp(): void;
   /** Registers the handler of the system's back button (Android's button, the browser's Back).
-   * The handler decides; when it answers false the app should leave, as the system would. */
-  onBackButton(handler: () => Promise<boolean>): void;
+   * The handler decides; when it answers false the app should leave, as the system would.
+   * Answers a function that unregisters it. */
+  onBackButton(handler: () => Promise<boolean>): () => void;
 }

@@ -24,10 +24,11 @@ function LocalizedRoot() {
     return new Navigator({ ...first, transition: 'none' });
   });
 
-  useEffect(() => {
-    // A dialog is a route of its own: Back closes it before it reaches the pages.
-    platform.app.onBackButton(async () => closeTopDialog() || navigator.maybePop());
-  }, [navigator]);
+  // A dialog is a route of its own: Back closes it before it reaches the pages.
+  useEffect(
+    () => platform.app.onBackButton(async () => closeTopDialog() || navigator.maybePop()),
+    [navigator],
+  );
 
   useEffect(() => {
     document.documentElement.lang = catalogue.vnx_select_language === 'en' ? 'en' : 'km';

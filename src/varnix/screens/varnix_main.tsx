@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { format } from 'date-fns/format';
 import { platform } from '../../platform/registry.ts';
@@ -19,21 +19,43 @@ const SPLASH_MS = 2000;
 
 /** Reads the stored language, then after two seconds opens the language screen (first launch)
  * or the main frame in place of the splash. Fails when the main screens cannot be loaded, after
- * a few tries. */
-export async function initialData(navigator: Navigator, delayMs = SPLASH_MS): Promise<void> {
+ * a few tries. Once `signal` aborts (the splash has left), it opens nothing. */
+export async function initialData(
+  navigator: Navigator,
+  delayMs = SPLASH_MS,
+  signal?: AbortSignal,
+): Promise<void> {
   const stored = await readData('lang');
   const lang = typeof stored === 'string' ? stored : undefined;
   const screens = withRetries(loadMainScreens);
   // Awaited below; a failure before then must not count as unhandled.
   screens.catch(() => {});
-  await new Promise((resolve) => setTimeout(resolve, delayMs));
+  await delay(delayMs, signal);
+  if (signal?.aborted) return;
   if (lang !== undefined && lang !== '') {
     setSelectedLanguage(lang);
     void VarnixMoreApp.fetchMoreApp(lang);
-    navigateNextScreen(navigator, (await screens).baseScreen());
+    const { baseScreen } = await screens;
+    if (signal?.aborted) return;
+    navigateNextScreen(navigator, baseScreen());
   } else {
     navigateNextScreen(navigator, <LanguageScreen />);
   }
+}
+
+/** Resolves after `ms`, or at once when `signal` aborts. */
+function delay(ms: number, signal?: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    signal?.addEventListener(
+      'abort',
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      { once: true },
+    );
+  });
 }
 
 /** The first route: the splash, while start-up decides where to go. If the app's screens
@@ -43,10 +65,15 @@ export function VarnixMain() {
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
-    initialData(navigator, attempt === 0 ? SPLASH_MS : 0).catch((e: unknown) => {
+    // Undone when the splash leaves before its time is up (and by React's strict mode, which
+    // runs each effect twice in development): one start-up opens one screen.
+    const stop = new AbortController();
+    initialData(navigator, attempt === 0 ? SPLASH_MS : 0, stop.signal).catch((e: unknown) => {
+      if (stop.signal.aborted) return;
       platform.log.debug(`start-up failed: ${String(e)}`);
       setFailed(true);
     });
+    return () => stop.abort();
   }, [navigator, attempt]);
   return (
     <>
@@ -78,6 +105,10 @@ VarnixMain.saveDate = async function saveDate(): Promise<void> {
 /** The start-up sequence. */
 VarnixMain.run = function run(container: HTMLElement): void {
   platform.statusBar.setStyle('dark');
-  createRoot(container).render(<AppRoot />);
+  createRoot(container).render(
+    <StrictMode>
+      <AppRoot />
+    </StrictMode>,
+  );
   void VarnixMain.saveDate();
 };

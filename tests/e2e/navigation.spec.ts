@@ -1,0 +1,54 @@
+import { expect, test, type Page } from '@playwright/test';
+import { App } from './app.ts';
+
+/** A drag of the mouse from `from` to `to` (x, at height `y`), held `holdMs` of the app's time
+ * before it is let go. */
+async function drag(app: App, page: Page, y: number, from: number, to: number, holdMs: number) {
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move((from + to) / 2, y);
+  await page.mouse.move(to, y);
+  await app.letTimePass(holdMs);
+  await page.mouse.up();
+}
+
+test('a swipe from the left edge pops a pushed page with the slide; others keep it', async ({
+  page,
+}) => {
+  const app = new App(page);
+  await app.open();
+  await app.chooseLanguage('English');
+  await app.expectHome('en');
+  await page.getByRole('button', { name: /181 Articles/ }).click();
+  const list = page.getByTestId('article-list');
+  await expect(list.getByRole('button').first()).toBeVisible({ timeout: 10000 });
+  await app.settled();
+  const listPage = app.front();
+
+  // Not from the edge (across the app bar's empty middle, where a release is no tap): the page
+  // does not move and stays.
+  await drag(app, page, 28, 100, 330, 1000);
+  await app.settled();
+  await expect(list).toBeInViewport();
+
+  // From the edge but let go short of the way and slowly: the page springs back.
+  await drag(app, page, 400, 5, 100, 1000);
+  await app.settled();
+  await expect(list).toBeInViewport();
+  await expect(listPage).not.toHaveAttribute('style', /translateX/);
+
+  // From the edge, held past the way: the page follows the finger, then slides out.
+  await page.mouse.move(5, 400);
+  await page.mouse.down();
+  await page.mouse.move(250, 400);
+  await expect(page.locator('.nav-page.dragging')).toHaveAttribute('style', /translateX\(245px\)/);
+  await app.letTimePass(1000);
+  await page.mouse.up();
+  await expect(page.locator('.nav-page.exit-slide')).toHaveCount(1);
+  await expect(page.locator('.nav-page.exit-slide')).toContainText('1.');
+  await app.letTimePass(400);
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await app.settled();
+  await app.expectHome('en');
+  await expect(list).toHaveCount(0);
+});
