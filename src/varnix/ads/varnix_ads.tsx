@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { platform } from '../../platform/registry.ts';
 import type { AdEvent } from '../../platform/ads/port.ts';
 import { VConfig } from '../config/config.ts';
-import { shouldLoadBannerAds } from '../util/ad_rules.ts';
+import { shouldLoadBannerAds } from './ad_rules.ts';
 import { Ads, type AdsHostState } from './app_ads.ts';
 
 const BANNER_LOG: Record<AdEvent, string> = {

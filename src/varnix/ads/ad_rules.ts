@@ -1,8 +1,8 @@
 import { platform } from '../../platform/registry.ts';
-import { Ads, type AdsHostState } from '../ads/app_ads.ts';
+import { Ads, type AdsHostState } from './app_ads.ts';
 import { VConfig } from '../config/config.ts';
 import { localDateText, storedDateLocalMidnight, todayUtcMidnight, wholeDays } from './ad_dates.ts';
-import { readText } from './settings.ts';
+import { readText } from '../util/settings.ts';
 
 /** The stored ad-free day, or 2018-01-01 when none was earned. */
 export async function readSkipAdsForDate(): Promise<string> {

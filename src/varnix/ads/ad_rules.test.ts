@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing.ts';
 import type { StoredValue } from '../../platform/preferences/port.ts';
-import { Ads } from '../ads/app_ads.ts';
+import { Ads } from './app_ads.ts';
 import { VConfig } from '../config/config.ts';
 import {
   loadAfter3DayOfInstall,
@@ -10,7 +10,7 @@ import {
   shouldLoadRewardAds,
   shouldSkipAds,
 } from './ad_rules.ts';
-import { resetSettingsStore } from './settings.ts';
+import { resetSettingsStore } from '../util/settings.ts';
 
 const text = (value: string): StoredValue => ({ kind: 'text', value });
 let fakes: FakePlatform;
