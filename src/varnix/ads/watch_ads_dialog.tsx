@@ -34,7 +34,7 @@ export function buildWatchAdsDialog(s: Catalogue, english: boolean): Promise<voi
           onPress={() => {
             close();
             // The reward is heard for as long as the video lives, whatever opened it last.
-            if (!Ads.video.callbacks.includes(earnAdFreeDay)) Ads.video.add(earnAdFreeDay);
+            Ads.addVideoListener(earnAdFreeDay);
             void shouldLoadRewardAds();
           }}
         />
