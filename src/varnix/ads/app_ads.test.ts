@@ -21,10 +21,10 @@ async function started(...args: Parameters<AdsClass['init']>) {
 
 describe('Ads', () => {
   it.each([
-    ['""', '', 'test-app'],
-    ['nothing', undefined, 'test-app'],
+    ['""', 'test-app', ''],
+    ['nothing', 'test-app', undefined],
     ['an id', 'ca-app-pub-1~2', 'ca-app-pub-1~2'],
-  ])('init with the app id %s initialises the SDK with %s', async (_, appId, expected) => {
+  ])('init with the app id %s initialises the SDK with %s', async (_, expected, appId) => {
     await started(appId);
     expect(fakes.ads.requests).toEqual([`initialize ${expected}`]);
     // Out of test mode and not child-directed: a request carries its own unit id.
