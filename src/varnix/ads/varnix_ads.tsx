@@ -15,7 +15,7 @@ const BANNER_LOG: Record<AdEvent, string> = {
   closed: "You've closed the Ad and returned to the app.",
 };
 
-export const bannerLogger = (event: AdEvent): void => platform.log.debug(BANNER_LOG[event]);
+const bannerLogger = (event: AdEvent): void => platform.log.debug(BANNER_LOG[event]);
 
 /** The ads host around the main screen: starts the ad manager and asks for the banner when it
  * enters the view tree, releases every ad and callback when it leaves. Draws nothing itself. */

@@ -9,7 +9,7 @@ import { FrameDialog, MakerLogo, PillButton } from '../widgets/dialog_frame.tsx'
 import { Ads } from './app_ads.ts';
 
 /** The reward of a video started from the dialog: today becomes the ad-free day. */
-export const earnAdFreeDay = (event: RewardedVideoEvent): void => {
+const earnAdFreeDay = (event: RewardedVideoEvent): void => {
   if (event === 'rewarded') void saveData('skipAdsForDate', localDateText());
 };
 
