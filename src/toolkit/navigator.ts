@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 /** How a route enters and leaves: the theme's iOS-style slide, the fade of the route table, or
  * no transition at all (the first route). */
-export type Transition = 'slide' | 'fade' | 'none';
+type Transition = 'slide' | 'fade' | 'none';
 
 /** Asked before a back press pops its route: true lets the pop happen. */
 export type BackInterceptor = () => boolean | Promise<boolean>;
@@ -27,7 +27,7 @@ export const UNDER_MS = 520;
 /** A route that has left the stack and is still drawn while it animates out. 'pop': the route
  * itself leaves with its reverse transition; 'under': it was removed beneath a new route and
  * stays drawn, unchanged, until that route has come in. */
-export interface Leaving {
+interface Leaving {
   readonly route: Route;
   readonly how: 'pop' | 'under';
   /** The clock time at which it is no longer drawn. */

@@ -36,7 +36,6 @@ async function phone(os: 'android' | 'ios', answers: Record<string, Answer> = {}
   const fakes = installFakePlatform({ os });
   const sdk = capacitorAdSdk(os);
   installPlatform({ ads: sdk });
-  Ads._reset({ consent: 'unasked' });
   const plugin = stub.admob;
   const options = (method: string) => plugin.calls.find((c) => c.method === method)?.options;
   return { fakes, sdk, Ads, plugin, options };

@@ -13,9 +13,14 @@ export interface FakeAd extends SdkAd {
   adUnitId: string;
   targetingInfo: TargetingInfo;
   listener: AdListener;
-  calls: string[];
+  /** The requests made of this ad, in order. */
+  calls: ('load' | 'show' | 'dispose')[];
+  /** The options of each show request, in order. */
+  shows: ShowOptions[];
   disposed: boolean;
 }
+
+type ShowOptions = Parameters<SdkAd['show']>[0];
 
 /** Records every request and lets a test fire the SDK's events. */
 export class FakeAdSdk implements AdSdkPort {
@@ -108,6 +113,7 @@ export class FakeAdSdk implements AdSdkPort {
       kind,
       ...o,
       calls: [],
+      shows: [],
       disposed: false,
       async load() {
         ad.calls.push('load');
@@ -115,11 +121,13 @@ export class FakeAdSdk implements AdSdkPort {
         return true;
       },
       async show(options) {
-        ad.calls.push(`show ${JSON.stringify(options ?? {})}`);
+        ad.calls.push('show');
+        ad.shows.push(options);
         requests.push(`${kind}.show`);
         return true;
       },
       async dispose() {
+        ad.calls.push('dispose');
         ad.disposed = true;
         requests.push(`${kind}.dispose`);
         return true;

@@ -1,38 +1,52 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdEvent, RewardedVideoEvent } from '../../platform/ads/port.ts';
-import { installFakePlatform, type FakePlatform } from '../../platform/testing.ts';
-import { Ads } from './app_ads.ts';
+import type { FakePlatform } from '../../platform/testing.ts';
 
+type AdsClass = typeof import('./app_ads.ts').Ads;
 let fakes: FakePlatform;
-beforeEach(() => {
-  fakes = installFakePlatform();
-  Ads._reset();
+let Ads: AdsClass;
+
+// Every test starts a fresh process: a new manager over a new fake SDK.
+beforeEach(async () => {
+  vi.resetModules();
+  fakes = (await import('../../platform/testing.ts')).installFakePlatform();
+  ({ Ads } = await import('./app_ads.ts'));
 });
+
+/** The ads host's start: the manager set up and the user's consent (not required) gathered. */
+async function started(...args: Parameters<AdsClass['init']>) {
+  Ads.init(...args);
+  await Ads.gatherConsent();
+}
 
 describe('Ads', () => {
   it.each([
-    ['""', '', 'test-app'],
-    ['nothing', undefined, 'test-app'],
+    ['""', 'test-app', ''],
+    ['nothing', 'test-app', undefined],
     ['an id', 'ca-app-pub-1~2', 'ca-app-pub-1~2'],
-  ])('init with the app id %s initialises the SDK with %s', (_, appId, expected) => {
-    Ads.init(appId);
+  ])('init with the app id %s initialises the SDK with %s', async (_, expected, appId) => {
+    await started(appId);
     expect(fakes.ads.requests).toEqual([`initialize ${expected}`]);
-    expect(Ads._childDirected).toBe(false);
-    expect(Ads._testing).toBe(false);
+    // Out of test mode and not child-directed: a request carries its own unit id.
+    Ads.showBannerAd('unit-1');
+    expect(fakes.ads.ads[0]).toMatchObject({
+      adUnitId: 'unit-1',
+      targetingInfo: { childDirected: false, keywords: [], testDevices: [] },
+    });
   });
 
   it.each([
     ['trimmed', '  unit-1  ', 'unit-1'],
     ['blank only, replaced by the test id', '   ', 'test-banner'],
     ['absent, the default taken', undefined, 'default-banner'],
-  ])('a banner unit id %s', (_, unitId, expected) => {
-    Ads.init('app', { bannerUnitId: ' default-banner ' });
+  ])('a banner unit id %s', async (_, unitId, expected) => {
+    await started('app', { bannerUnitId: ' default-banner ' });
     Ads.showBannerAd(unitId);
     expect(fakes.ads.ads[0]!.adUnitId).toBe(expected);
   });
 
-  it('test mode puts the test ids in place of every unit id', () => {
-    Ads.init('app', { testing: true });
+  it('test mode puts the test ids in place of every unit id', async () => {
+    await started('app', { testing: true });
     Ads.showBannerAd('real');
     Ads.showFullScreenAd('real');
     Ads.showVideoAd('real');
@@ -40,9 +54,9 @@ describe('Ads', () => {
     expect(fakes.ads.videoLoads[0]!.adUnitId).toBe('test-video');
   });
 
-  it('a banner is created 320 × 50, loaded and shown at the bottom at once, and replaced by the next', () => {
+  it('a banner is created 320 × 50, loaded and shown at the bottom at once, and replaced by the next', async () => {
     const heard: AdEvent[] = [];
-    Ads.init('app');
+    await started('app');
     Ads.bannerListener = (e) => heard.push(e);
     Ads.showBannerAd('b1');
     const first = fakes.ads.ads[0]!;
@@ -51,9 +65,10 @@ describe('Ads', () => {
       'banner.load',
       'banner.show',
     ]);
-    expect(first.calls[1]).toBe(
-      'show {"anchorOffset":0,"horizontalCenterOffset":0,"anchorType":"bottom"}',
-    );
+    expect(first.calls).toEqual(['load', 'show']);
+    expect(first.shows).toEqual([
+      { anchorOffset: 0, horizontalCenterOffset: 0, anchorType: 'bottom' },
+    ]);
     Ads.showBannerAd('b2');
     expect(first.disposed).toBe(true);
     expect(fakes.ads.live.map((a) => a.adUnitId)).toEqual(['b2']);
@@ -61,26 +76,39 @@ describe('Ads', () => {
     expect(heard).toEqual(['loaded']);
   });
 
-  it('a banner for a view that has left creates nothing and leaves the live one', () => {
-    Ads.init('app');
+  it('a banner for a view that has left creates nothing and leaves the live one', async () => {
+    await started('app');
     Ads.showBannerAd('b1');
     Ads.showBannerAd('b2', { state: { mounted: false } });
     expect(fakes.ads.live.map((a) => a.adUnitId)).toEqual(['b1']);
   });
 
-  it('each full-screen request disposes the previous ad and shows a new one at once', () => {
-    Ads.init('app');
+  it('each full-screen request disposes the previous ad and shows a new one at once', async () => {
+    await started('app');
     Ads.showFullScreenAd('s');
     Ads.showFullScreenAd('s');
     const [first, second] = fakes.ads.ads;
     expect(first!.disposed).toBe(true);
-    expect(second!.calls).toEqual(['load', 'show {}']);
-    expect(Ads._screenLoaded).toBe(false);
+    expect(second!.calls).toEqual(['load', 'show']);
   });
 
-  it('app-wide callbacks hear every kind, then the kind callbacks hear it', () => {
+  // A full-screen ad counts as loaded from its creation until its show is requested.
+  it.each([
+    ['an ad already shown is not shown again: a new one is made', false, 2],
+    ['a preloaded ad is shown without a new one', true, 1],
+  ])('a full-screen request without arguments: %s', async (_, preload, made) => {
+    await started('app');
+    if (preload) Ads.setFullScreenAd('s');
+    else Ads.showFullScreenAd('s');
+    Ads.showFullScreenAd();
+    expect(fakes.ads.ads).toHaveLength(made);
+    expect(fakes.ads.live).toHaveLength(1);
+    expect(fakes.ads.live[0]!.calls).toEqual(['load', 'show']);
+  });
+
+  it('app-wide callbacks hear every kind, then the kind callbacks hear it', async () => {
     const order: string[] = [];
-    Ads.init('app', { listener: (e) => order.push(`app ${e}`) });
+    await started('app', { listener: (e) => order.push(`app ${e}`) });
     Ads.bannerListener = (e) => order.push(`banner ${e}`);
     Ads.showBannerAd('b');
     Ads.showFullScreenAd('s', { listener: (e) => order.push(`screen ${e}`) });
@@ -90,51 +118,58 @@ describe('Ads', () => {
   });
 
   describe('the rewarded video', () => {
-    it('a request loads a fresh video and shows it when it has loaded', () => {
-      Ads.init('app');
+    const lastRequest = () => fakes.ads.requests.at(-1);
+
+    it('a request loads a fresh video and shows it when it has loaded, once', async () => {
+      await started('app');
       Ads.showVideoAd('v');
-      expect(Ads._showVideo).toBe(true);
       expect(fakes.ads.requests).toContain('video.load v');
       expect(fakes.ads.requests).not.toContain('video.show');
       fakes.ads.videoListener!('loaded');
-      expect(fakes.ads.requests.at(-1)).toBe('video.show');
-      expect(Ads._showVideo).toBe(false);
+      expect(lastRequest()).toBe('video.show');
+      // The video shown is used up: the next request loads again.
+      Ads.showVideoAd();
+      expect(fakes.ads.videoLoads).toHaveLength(2);
+      expect(lastRequest()).toBe('video.load test-video');
     });
 
-    it('a preloaded video is shown at once by a request without arguments', () => {
-      Ads.init('app');
+    it('a preloaded video is shown at once by a request without arguments, once', async () => {
+      await started('app');
       Ads.setVideoAd('v', false, undefined, { show: false });
       fakes.ads.videoListener!('loaded');
-      expect(Ads._showVideo).toBe(true);
-      const loads = fakes.ads.videoLoads.length;
+      expect(fakes.ads.requests).not.toContain('video.show');
       Ads.showVideoAd();
-      expect(fakes.ads.videoLoads).toHaveLength(loads);
-      expect(fakes.ads.requests.at(-1)).toBe('video.show');
-      expect(Ads._showVideo).toBe(false);
+      expect(fakes.ads.videoLoads).toHaveLength(1);
+      expect(lastRequest()).toBe('video.show');
+      Ads.showVideoAd();
+      expect(fakes.ads.videoLoads).toHaveLength(2);
     });
 
-    it('a request with a unit id while a video is ready still loads a new one', () => {
-      Ads.init('app');
+    it('a request with a unit id while a video is ready still loads a new one', async () => {
+      await started('app');
       Ads.setVideoAd('v', false, undefined, { show: false });
       fakes.ads.videoListener!('loaded');
       Ads.showVideoAd('v');
       expect(fakes.ads.videoLoads).toHaveLength(2);
-      expect(fakes.ads.requests.at(-1)).toBe('video.load v');
+      expect(lastRequest()).toBe('video.load v');
       fakes.ads.videoListener!('loaded');
-      expect(fakes.ads.requests.at(-1)).toBe('video.show');
+      expect(lastRequest()).toBe('video.show');
     });
 
-    it('a failed load leaves the flag as it was', () => {
-      Ads.init('app');
+    it('a failed load leaves the video flag as it was', async () => {
+      await started('app');
       Ads.showVideoAd('v');
       fakes.ads.videoListener!('failedToLoad');
-      expect(Ads._showVideo).toBe(true);
+      // The flag still stands, so a request without arguments asks the SDK to show at once.
+      Ads.showVideoAd();
+      expect(fakes.ads.videoLoads).toHaveLength(1);
+      expect(lastRequest()).toBe('video.show');
     });
 
-    it('the reward reaches the video callbacks with its type and amount, never the app-wide ones', () => {
+    it('the reward reaches the video callbacks with its type and amount, never the app-wide ones', async () => {
       const app: AdEvent[] = [];
       const video: [RewardedVideoEvent, string?, number?][] = [];
-      Ads.init('app', { listener: (e) => app.push(e) });
+      await started('app', { listener: (e) => app.push(e) });
       Ads.showVideoAd('v', { listener: (e, t, a) => video.push([e, t, a]) });
       for (const e of ['loaded', 'opened', 'started', 'completed'] as const)
         fakes.ads.videoListener!(e);
@@ -151,19 +186,29 @@ describe('Ads', () => {
         'closed',
       ]);
     });
+
+    it('a video callback registered twice is called once', async () => {
+      const video: RewardedVideoEvent[] = [];
+      const listener = (e: RewardedVideoEvent) => video.push(e);
+      await started('app');
+      Ads.addVideoListener(listener);
+      Ads.addVideoListener(listener);
+      Ads.showVideoAd('v');
+      fakes.ads.videoListener!('rewarded', 'coins', 1);
+      expect(video).toEqual(['rewarded']);
+    });
   });
 
-  it('dispose drops the ads and the callbacks; a video being shown keeps its own until it ends', () => {
+  it('dispose drops the ads and the callbacks; a video being shown keeps its own until it ends', async () => {
     const heard: string[] = [];
     const video: string[] = [];
-    Ads.init('app', { listener: (e) => heard.push(e) });
+    await started('app', { listener: (e) => heard.push(e) });
     Ads.bannerListener = (e) => heard.push(e);
     Ads.showBannerAd('b');
     Ads.showFullScreenAd('s');
     Ads.showVideoAd('v', { listener: (e) => video.push(e) });
     Ads.dispose();
     expect(fakes.ads.live).toEqual([]);
-    expect(Ads._videoAd).toBeUndefined();
     fakes.ads.videoListener!('loaded');
     expect(fakes.ads.requests.at(-1)).toBe('video.show');
     fakes.ads.videoListener!('rewarded', 'coins', 1);
@@ -182,7 +227,6 @@ describe('consent in the browser', () => {
     const { browserAdSdk } = await import('../../platform/ads/browser.ts');
     const { installPlatform } = await import('../../platform/registry.ts');
     installPlatform({ ads: browserAdSdk() });
-    Ads._reset({ consent: 'unasked' });
     Ads.init('app');
     expect(await Ads.gatherConsent()).toBe('personalised');
     expect(Ads.privacyOptionsRequired).toBe(false);

@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { platform } from '../../platform/registry.ts';
 import type { AdEvent } from '../../platform/ads/port.ts';
 import { VConfig } from '../config/config.ts';
-import { shouldLoadBannerAds } from '../util/ad_rules.ts';
+import { shouldLoadBannerAds } from './ad_rules.ts';
 import { Ads, type AdsHostState } from './app_ads.ts';
 
 const BANNER_LOG: Record<AdEvent, string> = {
@@ -15,7 +15,7 @@ const BANNER_LOG: Record<AdEvent, string> = {
   closed: "You've closed the Ad and returned to the app.",
 };
 
-export const bannerLogger = (event: AdEvent): void => platform.log.debug(BANNER_LOG[event]);
+const bannerLogger = (event: AdEvent): void => platform.log.debug(BANNER_LOG[event]);
 
 /** The ads host around the main screen: starts the ad manager and asks for the banner when it
  * enters the view tree, releases every ad and callback when it leaves. Draws nothing itself. */

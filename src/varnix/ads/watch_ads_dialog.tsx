@@ -2,14 +2,14 @@ import { showDialog } from '../../toolkit/dialogs.ts';
 import type { RewardedVideoEvent } from '../../platform/ads/port.ts';
 import type { Catalogue } from '../lang/languages.ts';
 import { styleFor } from '../theme/text_styles.ts';
-import { localDateText } from '../util/ad_dates.ts';
-import { shouldLoadRewardAds } from '../util/ad_rules.ts';
+import { localDateText } from './ad_dates.ts';
+import { shouldLoadRewardAds } from './ad_rules.ts';
 import { saveData } from '../util/settings.ts';
 import { FrameDialog, MakerLogo, PillButton } from '../widgets/dialog_frame.tsx';
 import { Ads } from './app_ads.ts';
 
 /** The reward of a video started from the dialog: today becomes the ad-free day. */
-export const earnAdFreeDay = (event: RewardedVideoEvent): void => {
+const earnAdFreeDay = (event: RewardedVideoEvent): void => {
   if (event === 'rewarded') void saveData('skipAdsForDate', localDateText());
 };
 
@@ -34,7 +34,7 @@ export function buildWatchAdsDialog(s: Catalogue, english: boolean): Promise<voi
           onPress={() => {
             close();
             // The reward is heard for as long as the video lives, whatever opened it last.
-            if (!Ads.video.callbacks.includes(earnAdFreeDay)) Ads.video.add(earnAdFreeDay);
+            Ads.addVideoListener(earnAdFreeDay);
             void shouldLoadRewardAds();
           }}
         />

@@ -1,5 +1,6 @@
 import { platform } from '../../platform/registry.ts';
 import { isAndroid } from '../../platform/os.ts';
+import { INTERSTITIAL_PERIOD, interstitialCount } from '../ads/interstitial_counter.ts';
 import { CONTENT_KEY, CONTENT_NONCE } from '../../model/sealed_text.ts';
 import { MAKER_HOSTS } from './hosts.ts';
 import { brownPalette, pinkPalette } from './palette.ts';
@@ -46,9 +47,11 @@ export class VConfig {
   static readonly fontContent = 'Content';
 
   /** Period of the full-screen counter. */
-  static readonly showInterstitialAdsCount = 15;
-  /** The full-screen counter: 10 at every launch, never stored. */
-  static initialInterstitialAdsCount = 10;
+  static readonly showInterstitialAdsCount = INTERSTITIAL_PERIOD;
+  /** The full-screen counter, kept by the ads; only the full-screen rule raises it. */
+  static get initialInterstitialAdsCount(): number {
+    return interstitialCount();
+  }
 
   static get appId(): string {
     return perPlatform(APP_ID);

@@ -3,10 +3,11 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../platform/testing.ts';
-import { Ads } from '../ads/app_ads.ts';
 import { VarnixAds } from '../ads/varnix_ads.tsx';
 import { VarnixFCM } from '../fcm/varnix_fcm.tsx';
 import { resetSettingsStore } from '../util/settings.ts';
+import { MyRouter } from '../router/router_manager.tsx';
+import { setRouteTable } from '../router/route_table.ts';
 import { AppRoot } from './app_root.tsx';
 import { provideMainScreens } from './main_screens.ts';
 import { setSelectedLanguage } from './selected_language.ts';
@@ -14,9 +15,9 @@ import { SPLASH_MS } from './varnix_main.tsx';
 
 beforeEach(() => {
   vi.useFakeTimers();
+  setRouteTable(MyRouter.generateRoute);
   resetSettingsStore();
   setSelectedLanguage('');
-  Ads._reset();
 });
 afterEach(() => {
   cleanup();

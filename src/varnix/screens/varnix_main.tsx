@@ -15,7 +15,7 @@ import { loadMainScreens } from './main_screens.ts';
 import { setSelectedLanguage } from './selected_language.ts';
 import { SplashScreen } from './splash_screen.tsx';
 
-const SPLASH_MS = 2000;
+export const SPLASH_MS = 2000;
 
 /** Reads the stored language, then after two seconds opens the language screen (first launch)
  * or the main frame in place of the splash. Fails when the main screens cannot be loaded, after

@@ -5,7 +5,7 @@ import {
   shouldLoadInterstitialAds,
   shouldLoadRewardAds,
   shouldSkipAds,
-} from './ad_rules.ts';
+} from '../ads/ad_rules.ts';
 import { decrypt } from '../../model/sealed_text.ts';
 import { checkConnection } from './connection.ts';
 import { launchURL } from './links.ts';

@@ -1,14 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ConsentInfo } from '../../platform/ads/port.ts';
-import { installFakePlatform, type FakePlatform } from '../../platform/testing.ts';
+import type { FakePlatform } from '../../platform/testing.ts';
 import type { Navigator } from '../../toolkit/navigator.ts';
-import { NavigatorContext } from '../../toolkit/navigator_context.ts';
-import { Ads } from '../ads/app_ads.ts';
-import { CatalogueContext } from '../lang/catalogue_context.ts';
-import { $en, $km_KH } from '../lang/languages.ts';
-import { VOverflowMenu } from './appbar_menu.tsx';
 
 afterEach(() => cleanup());
 
@@ -24,18 +19,33 @@ const obtained: ConsentInfo = {
   privacyOptionsRequired: true,
 };
 
+/** The app's modules of a fresh process: consent is gathered once per process. */
+async function freshProcess() {
+  vi.resetModules();
+  return {
+    ...(await import('../../platform/testing.ts')),
+    ...(await import('../../toolkit/navigator_context.ts')),
+    ...(await import('../ads/app_ads.ts')),
+    ...(await import('../lang/catalogue_context.ts')),
+    ...(await import('../lang/languages.ts')),
+    ...(await import('./appbar_menu.tsx')),
+  };
+}
+let app: Awaited<ReturnType<typeof freshProcess>>;
+
 /** The ads host's start on a phone whose consent SDK answers `info`, then `form`. */
 async function consentGathered(info?: ConsentInfo, form?: ConsentInfo): Promise<FakePlatform> {
-  const fakes = installFakePlatform({ os: 'android' });
+  app = await freshProcess();
+  const fakes = app.installFakePlatform({ os: 'android' });
   if (info) fakes.ads.consentInfo = info;
   if (form) fakes.ads.consentForm = form;
-  Ads._reset({ consent: 'unasked' });
-  Ads.init('app');
-  await Ads.gatherConsent();
+  app.Ads.init('app');
+  await app.Ads.gatherConsent();
   return fakes;
 }
 
 function openMenu(english: boolean) {
+  const { NavigatorContext, CatalogueContext, VOverflowMenu, $en, $km_KH } = app;
   render(
     <NavigatorContext.Provider value={{} as Navigator}>
       <CatalogueContext.Provider value={english ? $en : $km_KH}>

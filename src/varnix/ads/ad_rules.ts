@@ -1,8 +1,9 @@
 import { platform } from '../../platform/registry.ts';
-import { Ads, type AdsHostState } from '../ads/app_ads.ts';
+import { Ads, type AdsHostState } from './app_ads.ts';
 import { VConfig } from '../config/config.ts';
 import { localDateText, storedDateLocalMidnight, todayUtcMidnight, wholeDays } from './ad_dates.ts';
-import { readText } from './settings.ts';
+import { readText } from '../util/settings.ts';
+import { INTERSTITIAL_PERIOD, raiseInterstitialCount } from './interstitial_counter.ts';
 
 /** The stored ad-free day, or 2018-01-01 when none was earned. */
 export async function readSkipAdsForDate(): Promise<string> {
@@ -38,9 +39,9 @@ export function shouldLoadBannerAds(state: AdsHostState): Promise<void> {
 /** The full-screen rule, at every tile, card and row tap. The counter rises at once; only
  * every fifteenth request of an install three days old, off its ad-free day, shows an ad. */
 export function shouldLoadInterstitialAds(): Promise<void> {
-  const count = ++VConfig.initialInterstitialAdsCount;
-  platform.log.debug(`interstitial: ${count}/${VConfig.showInterstitialAdsCount}`);
-  if (count % VConfig.showInterstitialAdsCount !== 0) return Promise.resolve();
+  const count = raiseInterstitialCount();
+  platform.log.debug(`interstitial: ${count}/${INTERSTITIAL_PERIOD}`);
+  if (count % INTERSTITIAL_PERIOD !== 0) return Promise.resolve();
   return guarded('interstitial', async () => {
     if (await shouldSkipAds()) return;
     if (!(await loadAfter3DayOfInstall())) return;
