@@ -4,6 +4,11 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
+const pluginsOnlyInPlatform = {
+  group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*'],
+  message: 'Use a port from src/platform.',
+};
+
 const importSettings = {
   ...importX.flatConfigs.typescript.settings,
   'import-x/resolver-next': [createTypeScriptImportResolver()],
@@ -68,21 +73,30 @@ export default tseslint.config(
   {
     // Only the platform layer talks to Capacitor's plugins.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'src/views/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [pluginsOnlyInPlatform] }] },
+  },
+  {
+    // The screens reach the frame's utilities through `VarnixUtil` alone; inside the frame the
+    // modules behind it call each other directly (the facade imports them all).
+    files: ['src/views/**/*.{ts,tsx}'],
+    ignores: ['src/views/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            pluginsOnlyInPlatform,
             {
-              group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*'],
-              message: 'Use a port from src/platform.',
+              regex: 'varnix/util/(?!varnix_util\\.ts$)',
+              message: 'Call the utility through VarnixUtil.',
             },
           ],
         },
       ],
     },
   },
+
   {
     // Imports run one way, top to bottom, counting lazy imports; tests may reach up to drive a
     // module through the code that uses it, and nothing imports a test.

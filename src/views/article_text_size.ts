@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { createStore, useStore } from '../toolkit/store.ts';
-import { readData, saveData } from '../varnix/util/settings.ts';
+import { VarnixUtil } from '../varnix/util/varnix_util.ts';
 
 /** The steps of the article text size, in percent of the normal size. */
 export const ARTICLE_TEXT_SIZES = [100, 125, 150, 175, 200] as const;
@@ -27,7 +27,7 @@ let chosen = false;
 
 /** Reads the stored size once (the list screen starts it, so an article opens at its size). */
 export function loadArticleTextSize(): Promise<void> {
-  loading ??= readData('articleTextSize').then(
+  loading ??= VarnixUtil.readData('articleTextSize').then(
     (stored) => {
       if (!chosen) size.set(textSizeOf(stored));
     },
@@ -40,7 +40,7 @@ export function setArticleTextSize(next: number): void {
   // A choice made before the stored one has arrived wins over it.
   chosen = true;
   size.set(textSizeOf(next));
-  void saveData('articleTextSize', size.get());
+  void VarnixUtil.saveData('articleTextSize', size.get());
 }
 
 /** Forgets the size, as a new process would (tests only). */

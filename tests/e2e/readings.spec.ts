@@ -98,10 +98,10 @@ test.describe('typed values show their chapter (English)', () => {
     ] as const) {
       await app.openTile(tile);
       const input = field(page, label);
-      for (const bad of ['abc', '+', '1 2', '１２', '99999999999999999999', '2A-1234']) {
-        await input.fill(bad);
-        await expect(page.getByTestId('reading-result')).toHaveCount(0);
-      }
+      // What counts as no number is the unit table's business; one such text shows the screen
+      // does nothing with it.
+      await input.fill('2A-1234');
+      await expect(page.getByTestId('reading-result')).toHaveCount(0);
       await input.fill('25');
       await expect(resultHeading(page)).toHaveText(
         tile === 'Phone Number' ? 'Chapter 25' : 'Chapter 7',
