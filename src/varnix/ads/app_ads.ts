@@ -13,29 +13,29 @@ import type {
 
 const BANNER_SIZE = { width: 320, height: 50 } as const;
 
-/** The callbacks of one ad kind; `eventListener` is what the SDK is handed for each ad. The
+/** The callbacks of one ad kind; `_eventListener` is what the SDK is handed for each ad. The
  * app-wide callbacks hear every event first. */
-class AdCallbacks {
-  readonly #callbacks: AdListener[] = [];
+class _AdListener {
+  private readonly _callbacks: AdListener[] = [];
 
   constructor(private readonly appWide: readonly AdListener[]) {}
 
-  readonly eventListener = (event: AdEvent): void => {
+  readonly _eventListener = (event: AdEvent): void => {
     for (const l of this.appWide) l(event);
-    for (const l of this.#callbacks) l(event);
+    for (const l of this._callbacks) l(event);
   };
 
   add(listener: AdListener): void {
-    this.#callbacks.push(listener);
+    this._callbacks.push(listener);
   }
 
   clearAll(): void {
-    this.#callbacks.length = 0;
+    this._callbacks.length = 0;
   }
 }
 
 /** The ad event of the same name, for the rewarded-video events that have one. */
-function toMobileAdEvent(event: RewardedVideoEvent): AdEvent | undefined {
+function _toMobileAdEvent(event: RewardedVideoEvent): AdEvent | undefined {
   switch (event) {
     case 'loaded':
     case 'failedToLoad':
@@ -50,37 +50,42 @@ function toMobileAdEvent(event: RewardedVideoEvent): AdEvent | undefined {
 
 /** The rewarded video's callbacks; only the events that have an ad-event twin reach the
  * app-wide callbacks. */
-class VideoCallbacks {
-  readonly #callbacks: RewardedVideoListener[] = [];
+class _VidListener {
+  private readonly _callbacks: RewardedVideoListener[] = [];
 
   constructor(private readonly appWide: readonly AdListener[]) {}
 
-  readonly eventListener = (
+  readonly _eventListener = (
     event: RewardedVideoEvent,
     rewardType?: string,
     rewardAmount?: number,
   ): void => {
-    const adEvent = toMobileAdEvent(event);
+    const adEvent = _toMobileAdEvent(event);
     if (adEvent) for (const l of this.appWide) l(adEvent);
-    for (const l of this.#callbacks) l(event, rewardType, rewardAmount);
+    for (const l of this._callbacks) l(event, rewardType, rewardAmount);
   };
 
   add(listener: RewardedVideoListener): void {
-    this.#callbacks.push(listener);
+    this._callbacks.push(listener);
   }
 
   has(listener: RewardedVideoListener): boolean {
-    return this.#callbacks.includes(listener);
+    return this._callbacks.includes(listener);
   }
 
   clearAll(): void {
-    this.#callbacks.length = 0;
+    this._callbacks.length = 0;
   }
 }
 
 /** A view that asks for a banner: the banner is made only while the view is mounted. */
 export interface AdsHostState {
   readonly mounted: boolean;
+}
+
+/** The rewarded instance once a video load was requested. */
+interface _VideoAd {
+  readonly rewardedVideoAd: RewardedVideoSdk;
 }
 
 type Kind = 'banner' | 'screen' | 'video';
@@ -119,64 +124,64 @@ interface VideoRequest {
  * callbacks of each kind. Requests are issued and not checked; outcomes arrive as events. All
  * its state is its own: callers have only its operations. */
 export class Ads {
-  static #appId: string | undefined;
-  static #bannerUnitId = '';
-  static #screenUnitId = '';
-  static #videoUnitId = '';
-  static #childDirected: boolean | undefined;
-  static #testing: boolean | undefined;
-  static #bannerAd: SdkAd | undefined;
-  static #fullScreenAd: SdkAd | undefined;
+  private static _appId: string | undefined;
+  private static _bannerUnitId = '';
+  private static _screenUnitId = '';
+  private static _videoUnitId = '';
+  private static _childDirected: boolean | undefined;
+  private static _testing: boolean | undefined;
+  private static _bannerAd: SdkAd | undefined;
+  private static _fullScreenAd: SdkAd | undefined;
   /** From the creation of a full-screen ad (its load requested) until its show is requested. */
-  static #screenLoaded = false;
-  static #rewardedVideoAd: RewardedVideoSdk | undefined;
+  private static _screenLoaded = false;
+  private static _rewardedVideoAd: RewardedVideoSdk | undefined;
   /** The rewarded instance once a video load was requested; dropped by `dispose`. */
-  static #videoAd: RewardedVideoSdk | undefined;
+  private static _videoAd: _VideoAd | undefined;
   /** The video flag: a load asked to be shown is running, or a preloaded video is ready. */
-  static #showVideo = false;
+  private static _showVideo = false;
   /** From a request to show a video until it closes or fails to load. While it lasts, the
    * video's callbacks outlive `dispose`: a reward earned while the host is rebuilt (a change of
    * language, say) still reaches the listener that asked for the video. */
-  static #videoInFlight = false;
-  static #clearVideoWhenDone = false;
-  static readonly #adEventListeners: AdListener[] = [];
-  static readonly #banner = new AdCallbacks(Ads.#adEventListeners);
-  static readonly #screen = new AdCallbacks(Ads.#adEventListeners);
-  static readonly #video = new VideoCallbacks(Ads.#adEventListeners);
-  static #adRequests: AdRequests = 'pending';
-  static #privacyOptions = false;
-  static #consent: Promise<AdRequests> | undefined;
-  static #initialized: Promise<unknown> | undefined;
+  private static _videoInFlight = false;
+  private static _clearVideoWhenDone = false;
+  private static readonly _adEventListeners: AdListener[] = [];
+  private static readonly banner = new _AdListener(Ads._adEventListeners);
+  private static readonly screen = new _AdListener(Ads._adEventListeners);
+  private static readonly video = new _VidListener(Ads._adEventListeners);
+  private static _adRequests: AdRequests = 'pending';
+  private static _privacyOptions = false;
+  private static _consent: Promise<AdRequests> | undefined;
+  private static _initialized: Promise<unknown> | undefined;
   /** The last request of each kind made while consent was still being gathered. */
-  static readonly #held = new Map<Kind, () => void>();
+  private static readonly _held = new Map<Kind, () => void>();
 
-  static get #sdk() {
+  private static get _sdk() {
     return platform.ads;
   }
 
-  static #rewarded(): RewardedVideoSdk {
-    Ads.#rewardedVideoAd ??= Ads.#sdk.rewardedVideo;
-    return Ads.#rewardedVideoAd;
+  private static _rewarded(): RewardedVideoSdk {
+    Ads._rewardedVideoAd ??= Ads._sdk.rewardedVideo;
+    return Ads._rewardedVideoAd;
   }
 
-  static #targetInfo(childDirected?: boolean): TargetingInfo {
+  private static _targetInfo(childDirected?: boolean): TargetingInfo {
     return {
       keywords: [],
       contentUrl: undefined,
       testDevices: [],
-      childDirected: childDirected ?? Ads.#childDirected ?? false,
-      nonPersonalised: Ads.#adRequests === 'nonPersonalised',
+      childDirected: childDirected ?? Ads._childDirected ?? false,
+      nonPersonalised: Ads._adRequests === 'nonPersonalised',
     };
   }
 
   /** Runs an ad request as consent allows: at once once it is known, after it has been
    * gathered while it is not (a later request of the same kind takes the place of a held
    * one), never where it allows no ads. */
-  static #whenAllowed(kind: Kind, request: () => void): void {
-    if (Ads.#adRequests === 'pending') {
-      Ads.#held.set(kind, request);
+  private static _whenAllowed(kind: Kind, request: () => void): void {
+    if (Ads._adRequests === 'pending') {
+      Ads._held.set(kind, request);
       void Ads.gatherConsent();
-    } else if (Ads.#adRequests === 'none') {
+    } else if (Ads._adRequests === 'none') {
       platform.log.debug(`${kind}: no ad requested without consent`);
     } else {
       request();
@@ -190,22 +195,22 @@ export class Ads {
    * the next start of the ads host. Answers which ad requests the consent allows.
    */
   static gatherConsent(): Promise<AdRequests> {
-    Ads.#consent ??= Ads.#askConsent().then(({ requests, final }) => {
-      Ads.#adRequests = requests;
-      if (!final) Ads.#consent = undefined;
-      const held = [...Ads.#held];
-      Ads.#held.clear();
-      for (const [kind, request] of held) Ads.#whenAllowed(kind, request);
+    Ads._consent ??= Ads._askConsent().then(({ requests, final }) => {
+      Ads._adRequests = requests;
+      if (!final) Ads._consent = undefined;
+      const held = [...Ads._held];
+      Ads._held.clear();
+      for (const [kind, request] of held) Ads._whenAllowed(kind, request);
       return requests;
     });
-    return Ads.#consent;
+    return Ads._consent;
   }
 
-  static async #askConsent(): Promise<{ requests: AdRequests; final: boolean }> {
-    const sdk = Ads.#sdk;
-    Ads.#adRequests = 'pending';
+  private static async _askConsent(): Promise<{ requests: AdRequests; final: boolean }> {
+    const sdk = Ads._sdk;
+    Ads._adRequests = 'pending';
     // The SDK is initialised first: the iOS consent form is drawn through it.
-    await (Ads.#initialized ??= sdk.initialize(Ads.#appId ?? sdk.testIds.appId));
+    await (Ads._initialized ??= sdk.initialize(Ads._appId ?? sdk.testIds.appId));
     let info: ConsentInfo;
     try {
       info = await sdk.requestConsentInfo();
@@ -220,7 +225,7 @@ export class Ads {
         platform.log.debug(`consent form: ${errorText(e)}`);
       }
     }
-    Ads.#privacyOptions = info.privacyOptionsRequired;
+    Ads._privacyOptions = info.privacyOptionsRequired;
     const requests = requestsFor(info);
     // Tracking is asked about only where consent allows personalised ads; a refusal changes
     // which ads come, not whether they do.
@@ -234,36 +239,36 @@ export class Ads {
 
   /** Whether the consent SDK asks the app to offer its privacy options form. */
   static get privacyOptionsRequired(): boolean {
-    return Ads.#privacyOptions;
+    return Ads._privacyOptions;
   }
 
   /** Shows the consent SDK's privacy options form, then follows the choices made in it. */
   static async showPrivacyOptionsForm(): Promise<void> {
-    const sdk = Ads.#sdk;
+    const sdk = Ads._sdk;
     try {
       await sdk.showPrivacyOptionsForm();
       const info = await sdk.requestConsentInfo();
-      Ads.#privacyOptions = info.privacyOptionsRequired;
-      Ads.#adRequests = requestsFor(info);
+      Ads._privacyOptions = info.privacyOptionsRequired;
+      Ads._adRequests = requestsFor(info);
     } catch (e) {
       platform.log.debug(`privacy options: ${errorText(e)}`);
     }
   }
 
   /** A given id trimmed, else the kind's default. */
-  static #resolve(unitId: string | undefined, kind: Kind): string {
+  private static _resolve(unitId: string | undefined, kind: Kind): string {
     if (unitId !== undefined && unitId !== '') return unitId.trim();
     return kind === 'banner'
-      ? Ads.#bannerUnitId
+      ? Ads._bannerUnitId
       : kind === 'screen'
-        ? Ads.#screenUnitId
-        : Ads.#videoUnitId;
+        ? Ads._screenUnitId
+        : Ads._videoUnitId;
   }
 
   /** The SDK's test id in test mode or where no id is left. */
-  static #testStep(unitId: string, kind: Kind): string {
-    if (!Ads.#testing && unitId !== '') return unitId;
-    const ids = Ads.#sdk.testIds;
+  private static _testStep(unitId: string, kind: Kind): string {
+    if (!Ads._testing && unitId !== '') return unitId;
+    const ids = Ads._sdk.testIds;
     return kind === 'banner'
       ? ids.banner
       : kind === 'screen'
@@ -281,40 +286,40 @@ export class Ads {
       testing?: boolean;
     } = {},
   ): void {
-    Ads.#appId = appId === undefined || appId === '' ? Ads.#sdk.testIds.appId : appId;
-    if (options.bannerUnitId !== undefined) Ads.#bannerUnitId = options.bannerUnitId.trim();
-    if (options.screenUnitId !== undefined) Ads.#screenUnitId = options.screenUnitId.trim();
-    if (options.videoUnitId !== undefined) Ads.#videoUnitId = options.videoUnitId.trim();
-    Ads.#childDirected = false;
-    Ads.#testing = options.testing ?? false;
-    if (options.listener) Ads.#adEventListeners.push(options.listener);
-    Ads.#initialized = Ads.#sdk.initialize(Ads.#appId);
+    Ads._appId = appId === undefined || appId === '' ? Ads._sdk.testIds.appId : appId;
+    if (options.bannerUnitId !== undefined) Ads._bannerUnitId = options.bannerUnitId.trim();
+    if (options.screenUnitId !== undefined) Ads._screenUnitId = options.screenUnitId.trim();
+    if (options.videoUnitId !== undefined) Ads._videoUnitId = options.videoUnitId.trim();
+    Ads._childDirected = false;
+    Ads._testing = options.testing ?? false;
+    if (options.listener) Ads._adEventListeners.push(options.listener);
+    Ads._initialized = Ads._sdk.initialize(Ads._appId);
     void Ads.gatherConsent();
   }
 
   static setBannerAd(unitId?: string, childDirected?: boolean, listener?: AdListener): void {
-    let id = Ads.#resolve(unitId, 'banner');
-    const targetingInfo = Ads.#targetInfo(childDirected);
-    if (listener) Ads.#banner.add(listener);
+    let id = Ads._resolve(unitId, 'banner');
+    const targetingInfo = Ads._targetInfo(childDirected);
+    if (listener) Ads.banner.add(listener);
     Ads.hideBannerAd();
-    id = Ads.#testStep(id, 'banner');
-    Ads.#bannerAd = Ads.#sdk.createBanner({
+    id = Ads._testStep(id, 'banner');
+    Ads._bannerAd = Ads._sdk.createBanner({
       adUnitId: id,
       size: BANNER_SIZE,
       targetingInfo,
-      listener: Ads.#banner.eventListener,
+      listener: Ads.banner._eventListener,
     });
   }
 
   static showBannerAd(unitId?: string, options: BannerRequest = {}): void {
-    Ads.#whenAllowed('banner', () => Ads.#requestBanner(unitId, options));
+    Ads._whenAllowed('banner', () => Ads._requestBanner(unitId, options));
   }
 
-  static #requestBanner(unitId: string | undefined, options: BannerRequest): void {
+  private static _requestBanner(unitId: string | undefined, options: BannerRequest): void {
     if (options.state && !options.state.mounted) return;
-    if (Ads.#bannerAd) Ads.hideBannerAd();
+    if (Ads._bannerAd) Ads.hideBannerAd();
     Ads.setBannerAd(unitId, options.childDirected, options.listener);
-    const ad = Ads.#bannerAd!;
+    const ad = Ads._bannerAd!;
     void ad.load();
     void ad.show({
       anchorOffset: options.anchorOffset ?? 0,
@@ -324,60 +329,64 @@ export class Ads {
   }
 
   static hideBannerAd(): void {
-    if (Ads.#bannerAd) void Ads.#bannerAd.dispose();
-    Ads.#bannerAd = undefined;
+    if (Ads._bannerAd) void Ads._bannerAd.dispose();
+    Ads._bannerAd = undefined;
   }
 
   static setFullScreenAd(unitId?: string, childDirected?: boolean, listener?: AdListener): void {
-    let id = Ads.#resolve(unitId, 'screen');
-    const targetingInfo = Ads.#targetInfo(childDirected);
-    if (listener) Ads.#screen.add(listener);
+    let id = Ads._resolve(unitId, 'screen');
+    const targetingInfo = Ads._targetInfo(childDirected);
+    if (listener) Ads.screen.add(listener);
     Ads.hideFullScreenAd();
-    id = Ads.#testStep(id, 'screen');
-    Ads.#fullScreenAd = Ads.#sdk.createInterstitial({
+    id = Ads._testStep(id, 'screen');
+    Ads._fullScreenAd = Ads._sdk.createInterstitial({
       adUnitId: id,
       targetingInfo,
-      listener: Ads.#screen.eventListener,
+      listener: Ads.screen._eventListener,
     });
-    void Ads.#fullScreenAd.load();
-    Ads.#screenLoaded = true;
+    void Ads._fullScreenAd.load();
+    Ads._screenLoaded = true;
   }
 
   static showFullScreenAd(unitId?: string, options: FullScreenRequest = {}): void {
-    Ads.#whenAllowed('screen', () => Ads.#requestFullScreen(unitId, options));
+    Ads._whenAllowed('screen', () => Ads._requestFullScreen(unitId, options));
   }
 
-  static #requestFullScreen(unitId: string | undefined, options: FullScreenRequest): void {
+  private static _requestFullScreen(unitId: string | undefined, options: FullScreenRequest): void {
     const given =
       unitId !== undefined || options.childDirected !== undefined || options.listener !== undefined;
-    if (Ads.#fullScreenAd && given) Ads.hideFullScreenAd();
-    if (!Ads.#fullScreenAd || !Ads.#screenLoaded)
+    if (Ads._fullScreenAd && given) Ads.hideFullScreenAd();
+    if (!Ads._fullScreenAd || !Ads._screenLoaded)
       Ads.setFullScreenAd(unitId, options.childDirected, options.listener);
-    void Ads.#fullScreenAd!.show();
-    Ads.#screenLoaded = false;
+    void Ads._fullScreenAd!.show();
+    Ads._screenLoaded = false;
   }
 
   static hideFullScreenAd(): void {
-    if (Ads.#fullScreenAd) void Ads.#fullScreenAd.dispose();
-    Ads.#fullScreenAd = undefined;
+    if (Ads._fullScreenAd) void Ads._fullScreenAd.dispose();
+    Ads._fullScreenAd = undefined;
   }
 
   /** The relay of the single rewarded video: a loaded video is shown when one was asked for,
    * otherwise it is kept ready for the next `showVideoAd`. */
-  static readonly #videoRelay: RewardedVideoListener = (event, rewardType, rewardAmount) => {
+  private static readonly _videoRelay: RewardedVideoListener = (
+    event,
+    rewardType,
+    rewardAmount,
+  ) => {
     if (event === 'loaded') {
-      if (Ads.#showVideo) {
-        void Ads.#rewarded().show();
-        Ads.#showVideo = false;
+      if (Ads._showVideo) {
+        void Ads._rewarded().show();
+        Ads._showVideo = false;
       } else {
-        Ads.#showVideo = true;
+        Ads._showVideo = true;
       }
     }
-    Ads.#video.eventListener(event, rewardType, rewardAmount);
+    Ads.video._eventListener(event, rewardType, rewardAmount);
     if (event === 'closed' || event === 'failedToLoad') {
-      Ads.#videoInFlight = false;
-      if (Ads.#clearVideoWhenDone) Ads.#video.clearAll();
-      Ads.#clearVideoWhenDone = false;
+      Ads._videoInFlight = false;
+      if (Ads._clearVideoWhenDone) Ads.video.clearAll();
+      Ads._clearVideoWhenDone = false;
     }
   };
 
@@ -387,29 +396,29 @@ export class Ads {
     listener?: RewardedVideoListener,
     options: { show?: boolean } = {},
   ): void {
-    let id = Ads.#resolve(unitId, 'video');
-    const targetingInfo = Ads.#targetInfo(childDirected);
-    if (listener) Ads.#video.add(listener);
-    Ads.#showVideo = options.show ?? false;
-    const rewarded = Ads.#rewarded();
-    rewarded.setListener(Ads.#videoRelay);
-    id = Ads.#testStep(id, 'video');
+    let id = Ads._resolve(unitId, 'video');
+    const targetingInfo = Ads._targetInfo(childDirected);
+    if (listener) Ads.video.add(listener);
+    Ads._showVideo = options.show ?? false;
+    const rewarded = Ads._rewarded();
+    rewarded.setListener(Ads._videoRelay);
+    id = Ads._testStep(id, 'video');
     void rewarded.load(id, targetingInfo);
-    Ads.#videoAd = rewarded;
+    Ads._videoAd = { rewardedVideoAd: rewarded };
   }
 
   static showVideoAd(unitId?: string, options: VideoRequest = {}): void {
-    Ads.#whenAllowed('video', () => Ads.#requestVideo(unitId, options));
+    Ads._whenAllowed('video', () => Ads._requestVideo(unitId, options));
   }
 
-  static #requestVideo(unitId: string | undefined, options: VideoRequest): void {
+  private static _requestVideo(unitId: string | undefined, options: VideoRequest): void {
     const given =
       unitId !== undefined || options.childDirected !== undefined || options.listener !== undefined;
-    if (Ads.#showVideo && given) Ads.#showVideo = false;
-    Ads.#videoInFlight = true;
-    if (Ads.#showVideo) {
-      void (Ads.#videoAd ?? Ads.#rewarded()).show();
-      Ads.#showVideo = false;
+    if (Ads._showVideo && given) Ads._showVideo = false;
+    Ads._videoInFlight = true;
+    if (Ads._showVideo) {
+      void (Ads._videoAd?.rewardedVideoAd ?? Ads._rewarded()).show();
+      Ads._showVideo = false;
     } else {
       Ads.setVideoAd(unitId, options.childDirected, options.listener, { show: true });
     }
@@ -417,26 +426,26 @@ export class Ads {
 
   /** Appends a callback to the banner's. */
   static set bannerListener(listener: AdListener) {
-    Ads.#banner.add(listener);
+    Ads.banner.add(listener);
   }
 
   /** Registers a rewarded-video callback once: registering it again adds nothing. Like every
    * video callback it is dropped by `dispose`, after a video being shown has ended. */
   static addVideoListener(listener: RewardedVideoListener): void {
-    if (!Ads.#video.has(listener)) Ads.#video.add(listener);
+    if (!Ads.video.has(listener)) Ads.video.add(listener);
   }
 
   static clearEventListeners(): void {
-    Ads.#adEventListeners.length = 0;
+    Ads._adEventListeners.length = 0;
   }
   static clearBannerListeners(): void {
-    Ads.#banner.clearAll();
+    Ads.banner.clearAll();
   }
   static clearScreenListeners(): void {
-    Ads.#screen.clearAll();
+    Ads.screen.clearAll();
   }
   static clearVideoListeners(): void {
-    Ads.#video.clearAll();
+    Ads.video.clearAll();
   }
 
   /** Releases the ads and every callback; the rewarded instance and the flags stay. */
@@ -446,8 +455,8 @@ export class Ads {
     Ads.clearEventListeners();
     Ads.clearBannerListeners();
     Ads.clearScreenListeners();
-    if (Ads.#videoInFlight) Ads.#clearVideoWhenDone = true;
+    if (Ads._videoInFlight) Ads._clearVideoWhenDone = true;
     else Ads.clearVideoListeners();
-    Ads.#videoAd = undefined;
+    Ads._videoAd = undefined;
   }
 }
