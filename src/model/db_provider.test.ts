@@ -160,6 +160,27 @@ describe('the content database', () => {
   });
 });
 
+describe('lists and articles at hand', () => {
+  it('answers nothing until the database is open and the statement prepared, then what the loads answer', async () => {
+    const db = provider();
+    expect(db.itemsAtHand('hongsuy')).toBeUndefined();
+    expect(db.itemAtHand('12')).toBeUndefined();
+    const list = await db.fetchItems('hongsuy');
+    const article = await db.fetchItem('12');
+    expect(db.itemsAtHand('hongsuy')).toEqual(list);
+    expect(db.itemAtHand('12')).toEqual(article);
+  });
+
+  it('leaves a fault to the load: an id without a row, a title that does not decipher', async () => {
+    const db = provider();
+    await db.fetchItem('12');
+    await db.fetchItems('hongsuy');
+    expect(db.itemAtHand('999')).toBeUndefined();
+    expect(db.itemsAtHand('broken')).toBeUndefined();
+    await expect(db.fetchItems('broken')).rejects.toThrow();
+  });
+});
+
 describe('the warm-up after the home screen', () => {
   it('copies and opens the database in steps, each after a yield, so the first list only queries', async () => {
     let loads = 0;

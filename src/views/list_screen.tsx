@@ -19,7 +19,7 @@ import './articles.css';
 /** The titles of every article of one type, each row opening its article. */
 export function ListScreen({ type }: { type: string }) {
   const loadItemsFromDB = useCallback(() => DBProvider.db.fetchItems(type), [type]);
-  const [load, retry] = useLoad(loadItemsFromDB);
+  const [load, retry] = useLoad(loadItemsFromDB, () => DBProvider.db.itemsAtHand(type));
   const items = load.status === 'done' ? load.value : undefined;
   const shown = useScreenful(items);
   const navigator = useNavigator();

@@ -23,10 +23,17 @@ let nonceBytes: Uint8Array | undefined;
 /** The plain text of one sealed value: hex, then libsodium's secret box under the configured
  * key and nonce, then strict UTF-8. Any fault rejects. */
 export async function decrypt(value: string): Promise<string> {
+  return decryptWith(await loadSodium(), value);
+}
+
+/** libsodium if it has loaded already, for a caller that can use it at once. */
+export const sodiumAtHand = (): Sodium | undefined => sodium.get();
+
+/** `decrypt` with libsodium at hand; any fault throws. */
+export function decryptWith(lib: Sodium, value: string): string {
   const cipher = fromHex(value);
   nonceBytes ??= fromHex(VConfig.nonce);
   keyBytes ??= fromHex(VConfig.k);
-  const lib = await loadSodium();
   const plain = lib.crypto_secretbox_open_easy(cipher, nonceBytes, keyBytes);
   return utf8.decode(plain);
 }
