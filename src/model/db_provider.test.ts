@@ -164,6 +164,27 @@ describe('the content database', () => {
   });
 });
 
+describe('lists and articles at hand', () => {
+  it('answers nothing until the database is open and the statement prepared, then what the loads answer', async () => {
+    const db = provider();
+    expect(db.itemsAtHand('hongsuy', language)).toBeUndefined();
+    expect(db.itemAtHand('12', language)).toBeUndefined();
+    const list = await db.fetchItems('hongsuy', language);
+    const article = await db.fetchItem('12', language);
+    expect(db.itemsAtHand('hongsuy', language)).toEqual(list);
+    expect(db.itemAtHand('12', language)).toEqual(article);
+  });
+
+  it('leaves a fault to the load: an id without a row, a title that does not decipher', async () => {
+    const db = provider();
+    await db.fetchItem('12', language);
+    await db.fetchItems('hongsuy', language);
+    expect(db.itemAtHand('999', language)).toBeUndefined();
+    expect(db.itemsAtHand('broken', language)).toBeUndefined();
+    await expect(db.fetchItems('broken', language)).rejects.toThrow();
+  });
+});
+
 describe('the warm-up after the home screen', () => {
   it('copies and opens the database in steps, each after a yield, so the first list only queries', async () => {
     let loads = 0;

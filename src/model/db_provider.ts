@@ -2,7 +2,7 @@ import type { Database, SqlJsStatic, Statement } from 'sql.js';
 import { platform } from '../platform/registry.ts';
 import { whenIdle } from '../toolkit/idle.ts';
 import { joinPath } from '../platform/files/port.ts';
-import { decrypt, loadSodium } from './sealed_text.ts';
+import { decrypt, decryptWith, loadSodium, sodiumAtHand } from './sealed_text.ts';
 import { DetailItem } from './detail_item.ts';
 import { plainText } from './plain_text.ts';
 import { TitleItem, type Row } from './title_item.ts';
@@ -286,6 +286,41 @@ export class DBProvider {
       });
     }
     return result;
+  }
+
+  /** The titles of one type at once, when the database is open, the list's statement prepared
+   * and libsodium loaded; otherwise, or on any fault, undefined (`fetchItems` then answers and
+   * reports it). A list opened at once draws its rows in its first frame, with no spinner. */
+  itemsAtHand(type: string, languageCode: string): TitleItem[] | undefined {
+    const lib = sodiumAtHand();
+    const statement = this.prepared.get(languageCode === 'en' ? 'items_en' : 'items');
+    if (!this._database || !statement || !lib) return undefined;
+    try {
+      return rows(statement, type).map((row) => {
+        const item = TitleItem.fromJson(row);
+        item.title = decryptWith(lib, item.title);
+        return item;
+      });
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** One article at once, as `itemsAtHand` does for a list. */
+  itemAtHand(id: string, languageCode: string): DetailItem | undefined {
+    const lib = sodiumAtHand();
+    const statement = this.prepared.get(languageCode === 'en' ? 'item_en' : 'item');
+    if (!this._database || !statement || !lib) return undefined;
+    try {
+      const found = rows(statement, id);
+      if (found.length === 0) return undefined;
+      const item = DetailItem.fromJson(found[found.length - 1]!);
+      item.title = decryptWith(lib, item.title);
+      item.data = decryptWith(lib, item.data);
+      return item;
+    } catch {
+      return undefined;
+    }
   }
 
   /** One whole article, title and body deciphered; an id without a row fails. */

@@ -27,7 +27,14 @@ let nonceBytes: Uint8Array | undefined;
  * key and nonce, then strict UTF-8. Any fault rejects. The hex is read by libsodium too, so
  * nothing is read before it has loaded. */
 export async function decrypt(value: string): Promise<string> {
-  const lib = await loadSodium();
+  return decryptWith(await loadSodium(), value);
+}
+
+/** libsodium if it has loaded already, for a caller that can use it at once. */
+export const sodiumAtHand = (): Sodium | undefined => sodium.get();
+
+/** `decrypt` with libsodium at hand; any fault throws. */
+export function decryptWith(lib: Sodium, value: string): string {
   const cipher = lib.from_hex(value);
   nonceBytes ??= lib.from_hex(CONTENT_NONCE);
   keyBytes ??= lib.from_hex(CONTENT_KEY);

@@ -11,7 +11,7 @@ import { PageFrame } from './widgets/page_frame.tsx';
 /** One article: its title and its HTML body, after a spinner. */
 export function DetailScreen({ id }: { id: string }) {
   const loadData = useCallback(() => DBProvider.db.fetchItem(id, selected_language), [id]);
-  const [load, retry] = useLoad(loadData);
+  const [load, retry] = useLoad(loadData, () => DBProvider.db.itemAtHand(id, selected_language));
   return (
     <PageFrame actions={load.status === 'done' && <ArticleActions item={load.value} />}>
       {load.status === 'failed' ? (

@@ -23,7 +23,9 @@ export function ListScreen({ type }: { type: string }) {
     () => DBProvider.db.fetchItems(type, selected_language),
     [type],
   );
-  const [load, retry] = useLoad(loadItemsFromDB);
+  const [load, retry] = useLoad(loadItemsFromDB, () =>
+    DBProvider.db.itemsAtHand(type, selected_language),
+  );
   const items = load.status === 'done' ? load.value : undefined;
   const shown = useScreenful(items);
   const navigator = useNavigator();

@@ -7,11 +7,20 @@ export type LoadState<T> =
   { status: 'loading' } | { status: 'done'; value: T } | { status: 'failed'; offline: boolean };
 
 /** Runs a load when the page is created, and again on `retry`; its outcome arrives in a state
- * change. A load that finishes after the page closed touches nothing. */
-export function useLoad<T>(load: () => Promise<T>): [LoadState<T>, () => void] {
+ * change. A load that finishes after the page closed touches nothing. `atHand` may answer the
+ * value at once when everything it needs is loaded: the page is then made with it, so its
+ * first frame shows the content instead of a spinner. */
+export function useLoad<T>(
+  load: () => Promise<T>,
+  atHand?: () => T | undefined,
+): [LoadState<T>, () => void] {
   const [attempt, setAttempt] = useState(0);
-  const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
+  const [first] = useState(() => atHand?.());
+  const [state, setState] = useState<LoadState<T>>(
+    first === undefined ? { status: 'loading' } : { status: 'done', value: first },
+  );
   useEffect(() => {
+    if (attempt === 0 && first !== undefined) return;
     let live = true;
     load().then(
       (value) => {

@@ -52,6 +52,24 @@ export function readNumber(
 /** The screen the phone, plate and house readings share: every edit reads the number anew. */
 export function NumberReadingScreen({ params }: { params: NumberReadingParams }) {
   const s = useS();
+  return (
+    <ReadingFrame>
+      <ReadingCard
+        style={
+          params.raisedCard ? { margin: 10, boxShadow: '0 1px 3px rgba(0,0,0,0.35)' } : undefined
+        }
+      >
+        {buildText(s[params.titleKey], 22, VConfig.fontTitle, '#fff', 'h2')}
+        <NumberReading params={params} />
+      </ReadingCard>
+    </ReadingFrame>
+  );
+}
+
+/** The result, the field and its picture. The state of the reading lives here, so that a
+ * keystroke renders these alone, not the page's frame and app bar around them. */
+function NumberReading({ params }: { params: NumberReadingParams }) {
+  const s = useS();
   const english = useIsEnglish();
   const fieldId = useId();
   const field = useFocusAfterFirstFrame<HTMLInputElement>();
@@ -63,51 +81,44 @@ export function NumberReadingScreen({ params }: { params: NumberReadingParams })
   };
 
   return (
-    <ReadingFrame>
-      <ReadingCard
-        style={
-          params.raisedCard ? { margin: 10, boxShadow: '0 1px 3px rgba(0,0,0,0.35)' } : undefined
-        }
-      >
-        {buildText(s[params.titleKey], 22, VConfig.fontTitle, '#fff', 'h2')}
-        {state.chapterTitle !== '' && (
-          <div aria-live="polite" data-testid="reading-result">
-            {buildText(state.chapterTitle, 20, VConfig.fontContent, READING_COLORS.chapter)}
-            {buildText(state.chapterText, 16, VConfig.fontContent, '#fff')}
-            <ReadingShare
-              content={(link) => chapterShareText(s, { title: s[params.titleKey], ...state }, link)}
-            />
-          </div>
-        )}
-        <hr className="vnx-reading-divider" />
-        {buildText(
-          s[params.labelKey],
-          18,
-          VConfig.fontContent,
-          READING_COLORS.label,
-          'label',
-          fieldId,
-        )}
-        <input
-          id={fieldId}
-          className="vnx-reading-input"
-          style={{ color: params.digitsColor }}
-          type="text"
-          inputMode="decimal"
-          autoComplete="off"
-          placeholder={s.type_here}
-          ref={field}
-          onChange={(e) => onChanged(e.target.value)}
-        />
-        <img
-          className="vnx-reading-icon"
-          src={params.icon}
-          alt=""
-          // In its 100 × 100 box the picture fills the side it is scaled to; the other side
-          // is cut (width) or left empty (height).
-          style={{ objectFit: params.iconFit === 'width' ? 'cover' : 'contain' }}
-        />
-      </ReadingCard>
-    </ReadingFrame>
+    <>
+      {state.chapterTitle !== '' && (
+        <div aria-live="polite" data-testid="reading-result">
+          {buildText(state.chapterTitle, 20, VConfig.fontContent, READING_COLORS.chapter)}
+          {buildText(state.chapterText, 16, VConfig.fontContent, '#fff')}
+          <ReadingShare
+            content={(link) => chapterShareText(s, { title: s[params.titleKey], ...state }, link)}
+          />
+        </div>
+      )}
+      <hr className="vnx-reading-divider" />
+      {buildText(
+        s[params.labelKey],
+        18,
+        VConfig.fontContent,
+        READING_COLORS.label,
+        'label',
+        fieldId,
+      )}
+      <input
+        id={fieldId}
+        className="vnx-reading-input"
+        style={{ color: params.digitsColor }}
+        type="text"
+        inputMode="decimal"
+        autoComplete="off"
+        placeholder={s.type_here}
+        ref={field}
+        onChange={(e) => onChanged(e.target.value)}
+      />
+      <img
+        className="vnx-reading-icon"
+        src={params.icon}
+        alt=""
+        // In its 100 × 100 box the picture fills the side it is scaled to; the other side
+        // is cut (width) or left empty (height).
+        style={{ objectFit: params.iconFit === 'width' ? 'cover' : 'contain' }}
+      />
+    </>
   );
 }

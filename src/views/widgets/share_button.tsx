@@ -19,6 +19,9 @@ export function ShareButton({
   const english = useIsEnglish();
   const [busy, setBusy] = useState(false);
   const [told, setTold] = useState<ShareOutcome | null>(null);
+  // The snackbar is made at the first outcome it tells, not with every result a keystroke
+  // draws; once made it stays, so that it can slide away.
+  const [snackbar, setSnackbar] = useState(false);
 
   const share = () => {
     if (busy) return;
@@ -29,7 +32,10 @@ export function ShareButton({
       .then((outcome) => {
         platform.log.debug(`share: ${outcome}`);
         setBusy(false);
-        if (outcome === 'copied' || outcome === 'failed') setTold(outcome);
+        if (outcome === 'copied' || outcome === 'failed') {
+          setSnackbar(true);
+          setTold(outcome);
+        }
       });
   };
 
@@ -44,20 +50,22 @@ export function ShareButton({
       >
         <PlainIcon name="share" />
       </button>
-      <Snackbar
-        open={told !== null}
-        autoHideDuration={4000}
-        onClose={(_, reason) => reason !== 'clickaway' && setTold(null)}
-        message={told === 'failed' ? s.share_failed : s.share_copied}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        // Above the banner that the ads host keeps along the bottom edge.
-        sx={{ bottom: 'calc(64px + env(safe-area-inset-bottom)) !important' }}
-        slotProps={{
-          content: {
-            sx: { fontFamily: english ? fontFamilies.dosis : fontFamilies.content, fontSize: 15 },
-          },
-        }}
-      />
+      {snackbar && (
+        <Snackbar
+          open={told !== null}
+          autoHideDuration={4000}
+          onClose={(_, reason) => reason !== 'clickaway' && setTold(null)}
+          message={told === 'failed' ? s.share_failed : s.share_copied}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          // Above the banner that the ads host keeps along the bottom edge.
+          sx={{ bottom: 'calc(64px + env(safe-area-inset-bottom)) !important' }}
+          slotProps={{
+            content: {
+              sx: { fontFamily: english ? fontFamilies.dosis : fontFamilies.content, fontSize: 15 },
+            },
+          }}
+        />
+      )}
     </>
   );
 }
