@@ -21,6 +21,7 @@ export function inkWellContainer(
   return (
     <ButtonBase
       component="div"
+      className="vnx-ink"
       onClick={() => onTap()}
       aria-label={options.label}
       aria-labelledby={options.labelledBy}
