@@ -2,14 +2,12 @@ import { useCallback, useEffect } from 'react';
 import { DBProvider } from '../model/db_provider.ts';
 import { selected_language } from '../varnix/screens/selected_language.ts';
 import type { TitleItem } from '../model/title_item.ts';
-import { whenIdle } from '../toolkit/idle.ts';
 import { useNavigator, useRoute } from '../toolkit/navigator_context.ts';
 import { openScreen } from './open_screen.tsx';
 import { useIsEnglish } from '../varnix/lang/catalogue_context.ts';
 import { VarnixUtil } from '../varnix/util/varnix_util.ts';
 import { useArticleSearch } from './article_search_bar.tsx';
-import { loadArticleTextSize } from './article_text_size.ts';
-import { sanitizeArticle } from './article_view.tsx';
+import { warmUpArticles } from './article_warm_up.ts';
 import { DetailScreen } from './detail_screen.tsx';
 import { LoadFailedPanel } from './load_failed_panel.tsx';
 import { useLoad } from './use_load.ts';
@@ -32,15 +30,10 @@ export function ListScreen({ type }: { type: string }) {
   const english = useIsEnglish();
   const search = useArticleSearch(type, items);
 
-  // Once the titles are up, the article's statement and the HTML sanitiser get ready while the
-  // reader looks, so the first article opens as fast as the next ones.
+  // Once the titles are up, the article page gets ready while the reader looks, so the first
+  // article opens as fast as the next ones.
   useEffect(() => {
-    if (!items) return;
-    void whenIdle(200).then(() => {
-      void DBProvider.db.prepareArticleStatement(selected_language).catch(() => {});
-      sanitizeArticle('<div><b></b></div>');
-      void loadArticleTextSize();
-    });
+    if (items) void warmUpArticles(items[0]?.id);
   }, [items]);
 
   const route = useRoute();

@@ -1,0 +1,50 @@
+import { DBProvider } from '../model/db_provider.ts';
+import { whenIdle } from '../toolkit/idle.ts';
+import { selected_language } from '../varnix/screens/selected_language.ts';
+import { styleFor } from '../varnix/theme/text_styles.ts';
+import { articleTextSize, loadArticleTextSize } from './article_text_size.ts';
+import { sanitizeArticleNodes } from './article_view.tsx';
+
+/** Gets the article page ready while the reader looks at a list, one step per idle moment: the
+ * text size, the article's statement, and then one article of the list read, deciphered,
+ * sanitised and laid out as a tap would, out of sight, and thrown away. The first layout of
+ * article text at its fonts and size makes the fonts' data and shapes, which would otherwise
+ * fall in the first article's frame. Any failure is left for the tap, which reports it. */
+export async function warmUpArticles(id: string | undefined): Promise<void> {
+  await whenIdle(200);
+  await Promise.all([
+    loadArticleTextSize(),
+    DBProvider.db.prepareArticleStatement(selected_language).catch(() => {}),
+  ]);
+  if (id === undefined) return;
+  await whenIdle(200);
+  const item = DBProvider.db.itemAtHand(id, selected_language);
+  if (!item) return;
+  const body = sanitizeArticleNodes(item.data);
+  await whenIdle(200);
+  layOutUnseen(item.title, body);
+}
+
+/** The article's title and body laid out once in the page, hidden and far to its left, and
+ * removed in the same task, so never drawn. */
+function layOutUnseen(titleText: string, body: DocumentFragment): void {
+  const scale = articleTextSize() / 100;
+  const style = styleFor('titleTextStyle20', selected_language === 'en');
+  const article = document.createElement('article');
+  article.className = 'vnx-article';
+  article.setAttribute('aria-hidden', 'true');
+  article.style.cssText = 'position: fixed; top: 0; left: -200vw; width: 360px; visibility: hidden';
+  article.style.setProperty('--vnx-article-scale', String(scale));
+  const title = document.createElement('h2');
+  title.className = 'vnx-article-title';
+  title.style.fontFamily = String(style.fontFamily);
+  title.style.fontSize = `${Number(style.fontSize) * scale}px`;
+  title.textContent = titleText;
+  const text = document.createElement('div');
+  text.className = 'vnx-article-body';
+  text.append(body);
+  article.append(title, text);
+  document.body.append(article);
+  void article.offsetHeight;
+  article.remove();
+}
