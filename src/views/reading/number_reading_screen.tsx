@@ -8,7 +8,7 @@ import { READING_COLORS } from './reading_colors.ts';
 import { ReadingCard, ReadingFrame } from './reading_frame.tsx';
 import { ReadingShare } from './reading_share.tsx';
 import { useFocusAfterFirstFrame } from './use_focus_after_frame.ts';
-import { afterFirstFrame } from './after_first_frame.ts';
+import { afterFrames } from './after_frames.ts';
 import { chapterOf, parseWholeNumber, splitChapterRow } from './whole_number.ts';
 
 export interface ChapterTable {
@@ -75,13 +75,14 @@ function NumberReading({ params }: { params: NumberReadingParams }) {
   const fieldId = useId();
   const field = useFocusAfterFirstFrame<HTMLInputElement>();
   const [state, setState] = useState<ChapterState>({ chapterTitle: '', chapterText: '' });
-  // The result block is made, out of sight, once the page has drawn its first frame, and the
-  // reading is run once on a number: the first keystroke then finds the block's elements and
-  // styles in place and the reading's code compiled, and only fills in the chapter.
+  // The result block is made, out of sight, and the reading is run once on a number, after the
+  // page's second frame (the first shows the page, the field takes the focus after it): the
+  // first keystroke then finds the block's elements and styles in place and the reading's code
+  // compiled, and only fills in the chapter.
   const [prepared, setPrepared] = useState(false);
   useEffect(
     () =>
-      afterFirstFrame(() => {
+      afterFrames(2, () => {
         readNumber('0', params.chapters, params.table, english);
         setPrepared(true);
       }),
