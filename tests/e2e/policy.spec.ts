@@ -19,7 +19,11 @@ test('walking the main screens breaks no rule of the content policy', async ({ p
   for (const tile of ['លេខទូរស័ព្ទ', 'ទាយឈ្មោះ', 'លេខផ្ទះ', 'លេខឡាន', 'ថ្ងៃកំណើតកុមារ']) {
     await app.openTile(`ទាយ ${tile}`);
     await expect(
-      page.getByTestId('reading-result').or(page.locator('input, [role=spinbutton]')).first(),
+      page
+        .getByTestId('reading-result')
+        .or(page.locator('input, [role=spinbutton]'))
+        .filter({ visible: true })
+        .first(),
     ).toBeVisible();
     await app.pressBack();
     await app.expectHome('kh');

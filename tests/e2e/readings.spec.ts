@@ -101,7 +101,7 @@ test.describe('typed values show their chapter (English)', () => {
       // What counts as no number is the unit table's business; one such text shows the screen
       // does nothing with it.
       await input.fill('2A-1234');
-      await expect(page.getByTestId('reading-result')).toHaveCount(0);
+      await expect(page.getByTestId('reading-result')).toBeHidden();
       await input.fill('25');
       await expect(resultHeading(page)).toHaveText(
         tile === 'Phone Number' ? 'Chapter 25' : 'Chapter 7',

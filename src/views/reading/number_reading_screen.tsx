@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { VConfig } from '../../varnix/config/config.ts';
 import { useIsEnglish, useS } from '../../varnix/lang/catalogue_context.ts';
 import type { TextKey } from '../../varnix/lang/languages.ts';
@@ -8,6 +8,7 @@ import { READING_COLORS } from './reading_colors.ts';
 import { ReadingCard, ReadingFrame } from './reading_frame.tsx';
 import { ReadingShare } from './reading_share.tsx';
 import { useFocusAfterFirstFrame } from './use_focus_after_frame.ts';
+import { afterFrames } from './after_frames.ts';
 import { chapterOf, parseWholeNumber, splitChapterRow } from './whole_number.ts';
 
 export interface ChapterTable {
@@ -74,6 +75,19 @@ function NumberReading({ params }: { params: NumberReadingParams }) {
   const fieldId = useId();
   const field = useFocusAfterFirstFrame<HTMLInputElement>();
   const [state, setState] = useState<ChapterState>({ chapterTitle: '', chapterText: '' });
+  // The result block is made, out of sight, and the reading is run once on a number, after the
+  // page's second frame (the first shows the page, the field takes the focus after it): the
+  // first keystroke then finds the block's elements and styles in place and the reading's code
+  // compiled, and only fills in the chapter.
+  const [prepared, setPrepared] = useState(false);
+  useEffect(
+    () =>
+      afterFrames(2, () => {
+        readNumber('0', params.chapters, params.table, english);
+        setPrepared(true);
+      }),
+    [params, english],
+  );
 
   const onChanged = (text: string) => {
     const next = readNumber(text, params.chapters, params.table, english);
@@ -82,15 +96,21 @@ function NumberReading({ params }: { params: NumberReadingParams }) {
 
   return (
     <>
-      {state.chapterTitle !== '' && (
-        <div aria-live="polite" data-testid="reading-result">
-          {buildText(state.chapterTitle, 20, VConfig.fontContent, READING_COLORS.chapter)}
-          {buildText(state.chapterText, 16, VConfig.fontContent, '#fff')}
-          <ReadingShare
-            content={(link) => chapterShareText(s, { title: s[params.titleKey], ...state }, link)}
-          />
-        </div>
-      )}
+      {/* The live region is there before its first chapter, so that the chapter is announced. */}
+      <div aria-live="polite">
+        {(prepared || state.chapterTitle !== '') && (
+          <div
+            data-testid="reading-result"
+            className={state.chapterTitle === '' ? 'vnx-reading-unread' : undefined}
+          >
+            {buildText(state.chapterTitle, 20, VConfig.fontContent, READING_COLORS.chapter)}
+            {buildText(state.chapterText, 16, VConfig.fontContent, '#fff')}
+            <ReadingShare
+              content={(link) => chapterShareText(s, { title: s[params.titleKey], ...state }, link)}
+            />
+          </div>
+        )}
+      </div>
       <hr className="vnx-reading-divider" />
       {buildText(
         s[params.labelKey],
