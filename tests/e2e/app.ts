@@ -74,8 +74,20 @@ export class App {
       .toBe(true);
   }
 
+  /** Presses the browser's Back and waits until the page has heard it (its popstate has run),
+   * as a person's presses reach it one at a time. Playwright's goBack can return before that on
+   * a busy machine, and a second Back sent then would skip the app's spare history entry. */
   async pressBack() {
+    await this.page.evaluate(() => {
+      const w = window as { sortiloBackHeard?: boolean };
+      w.sortiloBackHeard = false;
+      addEventListener('popstate', () => (w.sortiloBackHeard = true), { once: true });
+    });
     await this.page.goBack();
+    // A Back that leaves the app lands on another document, where the flag is not set.
+    await this.page.waitForFunction(
+      () => (window as { sortiloBackHeard?: boolean }).sortiloBackHeard !== false,
+    );
   }
 
   async storedPrefs(): Promise<Record<string, string>> {
