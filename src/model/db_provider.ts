@@ -63,6 +63,25 @@ export interface ArticleText {
   text: string;
 }
 
+type Sodium = NonNullable<ReturnType<typeof sodiumAtHand>>;
+
+/** A list's rows as items, titles deciphered one after another; any fault throws. */
+function titleItems(found: Row[], lib: Sodium): TitleItem[] {
+  return found.map((row) => {
+    const item = TitleItem.fromJson(row);
+    item.title = decryptWith(lib, item.title);
+    return item;
+  });
+}
+
+/** An article's row as an item, title and body deciphered; any fault throws. */
+function articleItem(row: Row | undefined, lib: Sodium): DetailItem {
+  const item = row ? DetailItem.fromJson(row) : new DetailItem();
+  item.title = decryptWith(lib, item.title);
+  item.data = decryptWith(lib, item.data);
+  return item;
+}
+
 function rows(statement: Statement, param: string): Row[] {
   const out: Row[] = [];
   statement.bind([param]);
@@ -246,16 +265,10 @@ export class DBProvider {
 
   /** The articles of one type, titles deciphered one after another; all or nothing. */
   async fetchItems(type: string, languageCode: string): Promise<TitleItem[]> {
-    const english = languageCode === 'en';
-    void loadSodium().catch(() => {});
-    const found = await this.query(english ? 'items_en' : 'items', type);
-    const result: TitleItem[] = [];
-    for (const row of found) {
-      const item = TitleItem.fromJson(row);
-      item.title = await decrypt(item.title);
-      result.push(item);
-    }
-    return result;
+    const lib = loadSodium();
+    lib.catch(() => {});
+    const found = await this.query(languageCode === 'en' ? 'items_en' : 'items', type);
+    return titleItems(found, await lib);
   }
 
   /** Every article of one type with its body as plain text, in the language of the call:
@@ -296,11 +309,7 @@ export class DBProvider {
     const statement = this.prepared.get(languageCode === 'en' ? 'items_en' : 'items');
     if (!this._database || !statement || !lib) return undefined;
     try {
-      return rows(statement, type).map((row) => {
-        const item = TitleItem.fromJson(row);
-        item.title = decryptWith(lib, item.title);
-        return item;
-      });
+      return titleItems(rows(statement, type), lib);
     } catch {
       return undefined;
     }
@@ -313,11 +322,7 @@ export class DBProvider {
     if (!this._database || !statement || !lib) return undefined;
     try {
       const found = rows(statement, id);
-      if (found.length === 0) return undefined;
-      const item = DetailItem.fromJson(found[found.length - 1]!);
-      item.title = decryptWith(lib, item.title);
-      item.data = decryptWith(lib, item.data);
-      return item;
+      return found.length === 0 ? undefined : articleItem(found.at(-1), lib);
     } catch {
       return undefined;
     }
@@ -325,14 +330,9 @@ export class DBProvider {
 
   /** One whole article, title and body deciphered; an id without a row fails. */
   async fetchItem(id: string, languageCode: string): Promise<DetailItem> {
-    const english = languageCode === 'en';
-    void loadSodium().catch(() => {});
-    let item = new DetailItem();
-    for (const row of await this.query(english ? 'item_en' : 'item', id)) {
-      item = DetailItem.fromJson(row);
-    }
-    item.title = await decrypt(item.title);
-    item.data = await decrypt(item.data);
-    return item;
+    const lib = loadSodium();
+    lib.catch(() => {});
+    const found = await this.query(languageCode === 'en' ? 'item_en' : 'item', id);
+    return articleItem(found.at(-1), await lib);
   }
 }
