@@ -183,6 +183,20 @@ describe('lists and articles at hand', () => {
     expect(db.itemsAtHand('broken', language)).toBeUndefined();
     await expect(db.fetchItems('broken', language)).rejects.toThrow();
   });
+
+  it('keeps a list once read: opened again, it reads and deciphers nothing, each language and type apart', async () => {
+    const db = provider();
+    const kh = await db.fetchItems('hongsuy', 'kh');
+    const en = await db.fetchItems('hongsuy', 'en');
+    // With the database closed, anything that reads a row would fail.
+    (await db.database).close();
+    expect(db.itemsAtHand('hongsuy', 'kh')).toBe(kh);
+    expect(await db.fetchItems('hongsuy', 'kh')).toBe(kh);
+    expect(db.itemsAtHand('hongsuy', 'en')).toBe(en);
+    expect(en.map((i) => i.title)).toEqual(['Title door', 'Title kitchen']);
+    expect(db.itemsAtHand('jomner', 'kh')).toBeUndefined();
+    await expect(db.fetchItems('jomner', 'kh')).rejects.toThrow();
+  });
 });
 
 describe('the warm-up after the home screen', () => {

@@ -82,6 +82,9 @@ function articleItem(row: Row | undefined, lib: Sodium): DetailItem {
   return item;
 }
 
+const listKey = (type: string, languageCode: string) =>
+  `${languageCode === 'en' ? 'en' : 'kh'}:${type}`;
+
 function rows(statement: Statement, param: string): Row[] {
   const out: Row[] = [];
   statement.bind([param]);
@@ -106,6 +109,9 @@ export class DBProvider {
   private copyDamaged = false;
   private recopied = false;
   private readonly texts = new Map<string, Promise<ArticleText[]>>();
+  /** Each list's deciphered titles, by language and type: the content never changes while the
+   * app runs, so a list opened again is drawn without reading or deciphering anything. */
+  private readonly titles = new Map<string, TitleItem[]>();
 
   constructor(
     private readonly sqlJs: () => Promise<SqlJsStatic> = () =>
@@ -265,10 +271,17 @@ export class DBProvider {
 
   /** The articles of one type, titles deciphered one after another; all or nothing. */
   async fetchItems(type: string, languageCode: string): Promise<TitleItem[]> {
+    const known = this.titles.get(listKey(type, languageCode));
+    if (known) return known;
     const lib = loadSodium();
     lib.catch(() => {});
     const found = await this.query(languageCode === 'en' ? 'items_en' : 'items', type);
-    return titleItems(found, await lib);
+    return this.keepTitles(type, languageCode, titleItems(found, await lib));
+  }
+
+  private keepTitles(type: string, languageCode: string, items: TitleItem[]): TitleItem[] {
+    this.titles.set(listKey(type, languageCode), items);
+    return items;
   }
 
   /** Every article of one type with its body as plain text, in the language of the call:
@@ -305,11 +318,13 @@ export class DBProvider {
    * and libsodium loaded; otherwise, or on any fault, undefined (`fetchItems` then answers and
    * reports it). A list opened at once draws its rows in its first frame, with no spinner. */
   itemsAtHand(type: string, languageCode: string): TitleItem[] | undefined {
+    const known = this.titles.get(listKey(type, languageCode));
+    if (known) return known;
     const lib = sodiumAtHand();
     const statement = this.prepared.get(languageCode === 'en' ? 'items_en' : 'items');
     if (!this._database || !statement || !lib) return undefined;
     try {
-      return titleItems(rows(statement, type), lib);
+      return this.keepTitles(type, languageCode, titleItems(rows(statement, type), lib));
     } catch {
       return undefined;
     }
