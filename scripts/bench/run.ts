@@ -108,20 +108,26 @@ async function page(
   return p;
 }
 
-/** Runs `act` in the page and answers the milliseconds until `done()` holds and a frame has
- * been painted after it. */
+/** Runs `act` in the page and answers the milliseconds until the first frame that shows
+ * `done()` has been painted. `done()` is first looked at once the act's microtasks have run (a
+ * browser runs them at the end of the event, before any frame), then in each frame's animation
+ * callbacks: seen there, that very frame shows it, and the task after its update ends the
+ * count; seen at once, the next frame does. */
 function interaction(p: Page, act: string, done: string): Promise<number> {
   return p.evaluate(
     ([act, done]) =>
       new Promise<number>((resolve) => {
         const t0 = performance.now();
+        const painted = () => setTimeout(() => resolve(performance.now() - t0), 0);
         new Function(act)();
-        const check = () => {
-          if (new Function(`return (${done})`)())
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
-          else requestAnimationFrame(check);
+        const inFrame = () => {
+          if (new Function(`return (${done})`)()) painted();
+          else requestAnimationFrame(inFrame);
         };
-        check();
+        queueMicrotask(() => {
+          if (new Function(`return (${done})`)()) requestAnimationFrame(painted);
+          else requestAnimationFrame(inFrame);
+        });
       }),
     [act, done],
   );
