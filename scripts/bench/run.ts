@@ -158,14 +158,14 @@ function framedInteraction(p: Page, act: string, done: string): Promise<number> 
 }
 
 const TAP_PHONE = `[...document.querySelectorAll('.vnx-ink')].find(e => e.textContent.includes('Phone Number')).click()`;
-const PHONE_SHOWN = `document.querySelector('input.vnx-reading-input') !== null`;
+const PHONE_SHOWN = `document.querySelector('.nav-page input.vnx-reading-input') !== null`;
 const TAP_CARD = `[...document.querySelectorAll('.vnx-section-card')].find(e => e.textContent.includes('181')).click()`;
 // The list is on screen when its rows fill the screen (the rest follow while the reader reads).
 const LIST_SHOWN = `(() => { const rows = document.querySelectorAll('.nav-page:not([aria-hidden]) .vnx-list-row'); return rows.length === 181 || (rows.length > 0 && rows[rows.length - 1].getBoundingClientRect().bottom >= innerHeight); })()`;
 const TAP_ROW = `document.querySelectorAll('.vnx-list-row')[7].click()`;
 const ARTICLE_SHOWN = `document.querySelector('.vnx-article-body') !== null`;
 const keystroke = (text: string) =>
-  `const i = document.querySelector('input.vnx-reading-input'); const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set; set.call(i, ${JSON.stringify(text)}); i.dispatchEvent(new Event('input', { bubbles: true }));`;
+  `const i = document.querySelector('.nav-page input.vnx-reading-input'); const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set; set.call(i, ${JSON.stringify(text)}); i.dispatchEvent(new Event('input', { bubbles: true }));`;
 const chapterShown = (k: number) =>
   `(document.querySelector('[data-testid=reading-result]')?.textContent ?? '').includes('Chapter ${k}:') || (document.querySelector('[data-testid=reading-result]')?.textContent ?? '').includes('Chapter ${k}')`;
 

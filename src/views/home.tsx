@@ -5,7 +5,8 @@ import { isEnglish, useS } from '../varnix/lang/catalogue_context.ts';
 import { loadFontFaces } from '../varnix/theme/font_faces.ts';
 import { styleFor } from '../varnix/theme/text_styles.ts';
 import { markFirstScreenReady, whenIdle } from '../toolkit/idle.ts';
-import { openReading, prefetchReadings } from './reading_routes.tsx';
+import { openReading, prefetchReadings, rehearseNumberReading } from './reading_routes.tsx';
+import { RehearsalStage } from './widgets/rehearsal.tsx';
 import { SpecialistTile } from './specialist_tile.tsx';
 import { HongSuy, Jomner, prefetchListScreen } from './section_cards.tsx';
 import { PageFrame } from './widgets/page_frame.tsx';
@@ -64,20 +65,24 @@ export function HomePage() {
         <Jomner />
         <div style={{ height: 60 }} />
       </div>
+      <RehearsalStage />
     </PageFrame>
   );
 }
 
 let warmingUp: Promise<void> | undefined;
 
-/** Once per process: the readings, the font faces, the list screen and the content database,
- * each when the main thread is idle; then the first screen counts as ready. */
+/** Once per process: the readings, the font faces, a rehearsal of the number reading, the list
+ * screen and the content database, each when the main thread is idle; then the first screen
+ * counts as ready. */
 function warmUpHome(): Promise<void> {
   warmingUp ??= (async () => {
     await whenIdle();
     prefetchReadings();
     await whenIdle();
     await loadFontFaces();
+    await whenIdle();
+    await rehearseNumberReading().catch(() => {});
     await whenIdle();
     await prefetchListScreen();
     const { DBProvider } = await import('../model/db_provider.ts');

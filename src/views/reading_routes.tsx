@@ -3,6 +3,7 @@ import type { Navigator, Route } from '../toolkit/navigator.ts';
 import { preloaded, type Preloaded } from '../toolkit/preloaded.ts';
 import { VarnixUtil } from '../varnix/util/varnix_util.ts';
 import { openScreen } from './open_screen.tsx';
+import { rehearse } from './widgets/rehearsal.tsx';
 
 // Each reading arrives with its own table, loaded when its tile is first tapped.
 const READINGS: ReadonlyArray<readonly [string, Preloaded<ComponentType>]> = [
@@ -47,4 +48,12 @@ export function openReading(
 export function prefetchReadings(): void {
   void catalogue.load().catch(() => {});
   for (const [, reading] of READINGS) void reading.load().catch(() => {});
+}
+
+/** The phone reading drawn once out of sight: the house and plate readings share its screen,
+ * and every page its frame and app bar, so the first tile tap costs what a second one does. */
+export async function rehearseNumberReading(): Promise<void> {
+  const phone = READINGS.find(([word]) => word === 'phone')![1];
+  const Screen = phone.get() ?? (await phone.load());
+  await rehearse(<Screen />);
 }

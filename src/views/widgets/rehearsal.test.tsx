@@ -1,0 +1,54 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { RehearsalStage, rehearse } from './rehearsal.tsx';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+/** Runs frames and the tasks after them until `done` settles. */
+async function frames(done: Promise<void>) {
+  let settled = false;
+  void done.then(() => (settled = true));
+  for (let i = 0; i < 20 && !settled; i++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+  return settled;
+}
+
+it('makes the page outside the document, lays it out once inside it, and takes it away', async () => {
+  const seen: string[] = [];
+  const layouts: boolean[] = [];
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    layouts.push(this.isConnected && document.body.textContent!.includes('Phone Number'));
+    return 0;
+  });
+  function Page() {
+    useEffect(() => {
+      seen.push(document.body.textContent!.includes('Phone Number') ? 'in document' : 'apart');
+    }, []);
+    return <h2>Phone Number</h2>;
+  }
+  const view = render(
+    <main>
+      <p>Home</p>
+      <RehearsalStage />
+    </main>,
+  );
+
+  expect(await frames(rehearse(<Page />))).toBe(true);
+  expect(seen).toEqual(['apart']);
+  expect(layouts).toEqual([true]);
+  expect(document.body.textContent).toBe('Home');
+  expect(view.container.querySelector('.vnx-rehearsal')).toBeNull();
+});
+
+it('answers at once when no stage is up', async () => {
+  expect(await frames(rehearse(<p>Phone Number</p>))).toBe(true);
+  expect(document.body.textContent).toBe('');
+});
