@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { fontFamilies } from '../../varnix/theme/text_styles.ts';
 
 const FAMILY: Record<string, string> = {
@@ -7,7 +8,21 @@ const FAMILY: Record<string, string> = {
   Dosis: fontFamilies.dosis,
 };
 
-/** A text block of the reading screens: size, family and colour at normal weight, margin 5. */
+/** The style of a text block of the reading screens: size, family and colour at normal weight,
+ * margin 5. */
+export function textStyle(size: number, family: string, color: string): CSSProperties {
+  return {
+    display: 'block',
+    fontSize: size,
+    fontFamily: FAMILY[family] ?? family,
+    color,
+    fontWeight: 400,
+    margin: 5,
+    whiteSpace: 'pre-line',
+  };
+}
+
+/** A text block of the reading screens in `textStyle`. */
 export function buildText(
   text: string,
   size: number,
@@ -18,18 +33,7 @@ export function buildText(
 ) {
   const Tag = as;
   return (
-    <Tag
-      htmlFor={htmlFor}
-      style={{
-        display: 'block',
-        fontSize: size,
-        fontFamily: FAMILY[family] ?? family,
-        color,
-        fontWeight: 400,
-        margin: 5,
-        whiteSpace: 'pre-line',
-      }}
-    >
+    <Tag htmlFor={htmlFor} style={textStyle(size, family, color)}>
       {text}
     </Tag>
   );

@@ -1,8 +1,8 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { VConfig } from '../../varnix/config/config.ts';
 import { useIsEnglish, useS } from '../../varnix/lang/catalogue_context.ts';
 import type { TextKey } from '../../varnix/lang/languages.ts';
-import { buildText } from './build_text.tsx';
+import { buildText, textStyle } from './build_text.tsx';
 import { chapterShareText } from '../share_text.ts';
 import { READING_COLORS } from './reading_colors.ts';
 import { ReadingCard, ReadingFrame } from './reading_frame.tsx';
@@ -67,14 +67,19 @@ export function NumberReadingScreen({ params }: { params: NumberReadingParams })
   );
 }
 
-/** The result, the field and its picture. The state of the reading lives here, so that a
- * keystroke renders these alone, not the page's frame and app bar around them. */
+/** The result, the field and its picture. The result's two texts are written straight into
+ * their elements on each keystroke, never rendered: a keystroke then costs the new text's own
+ * layout and paint, not a render of the reading. Only the first chapter renders, to show the
+ * block. */
 function NumberReading({ params }: { params: NumberReadingParams }) {
   const s = useS();
   const english = useIsEnglish();
   const fieldId = useId();
   const field = useFocusAfterFirstFrame<HTMLInputElement>();
-  const [state, setState] = useState<ChapterState>({ chapterTitle: '', chapterText: '' });
+  const shown = useRef<ChapterState>({ chapterTitle: '', chapterText: '' });
+  const title = useRef<HTMLDivElement>(null);
+  const text = useRef<HTMLDivElement>(null);
+  const [read, setRead] = useState(false);
   // The result block is made, out of sight, and the reading is run once on a number, after the
   // page's second frame (the first shows the page, the field takes the focus after it): the
   // first keystroke then finds the block's elements and styles in place and the reading's code
@@ -89,24 +94,33 @@ function NumberReading({ params }: { params: NumberReadingParams }) {
     [params, english],
   );
 
-  const onChanged = (text: string) => {
-    const next = readNumber(text, params.chapters, params.table, english);
-    if (next) setState(next);
+  const write = () => {
+    if (title.current) title.current.textContent = shown.current.chapterTitle;
+    if (text.current) text.current.textContent = shown.current.chapterText;
+  };
+  // A chapter read before the block was made is written as soon as it is.
+  useLayoutEffect(write, [prepared, read]);
+
+  const onChanged = (value: string) => {
+    const next = readNumber(value, params.chapters, params.table, english);
+    if (!next) return;
+    shown.current = next;
+    write();
+    if (!read) setRead(true);
   };
 
   return (
     <>
       {/* The live region is there before its first chapter, so that the chapter is announced. */}
       <div aria-live="polite">
-        {(prepared || state.chapterTitle !== '') && (
-          <div
-            data-testid="reading-result"
-            className={state.chapterTitle === '' ? 'vnx-reading-unread' : undefined}
-          >
-            {buildText(state.chapterTitle, 20, VConfig.fontContent, READING_COLORS.chapter)}
-            {buildText(state.chapterText, 16, VConfig.fontContent, '#fff')}
+        {(prepared || read) && (
+          <div data-testid="reading-result" className={read ? undefined : 'vnx-reading-unread'}>
+            <div ref={title} style={textStyle(20, VConfig.fontContent, READING_COLORS.chapter)} />
+            <div ref={text} style={textStyle(16, VConfig.fontContent, '#fff')} />
             <ReadingShare
-              content={(link) => chapterShareText(s, { title: s[params.titleKey], ...state }, link)}
+              content={(link) =>
+                chapterShareText(s, { title: s[params.titleKey], ...shown.current }, link)
+              }
             />
           </div>
         )}
