@@ -60,7 +60,7 @@ export class App {
 
   /** The page in front: a covered page stays drawn (and not yet inert) while the new one slides in. */
   front() {
-    return this.page.locator('.nav-page:not([inert])');
+    return frontPage(this.page);
   }
 
   /** Waits until what the user sees has come to rest: one page in front and no animation or
@@ -101,4 +101,9 @@ export class App {
       return out;
     });
   }
+}
+
+/** The page in front of the navigator: pages beneath it or leaving it are inert. */
+export function frontPage(page: Page) {
+  return page.locator('.nav-page:not([inert])');
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { App } from './app.ts';
+import { App, frontPage } from './app.ts';
 
 const READINGS = {
   en: [
@@ -41,7 +41,7 @@ const field = (page: Page, label: string) =>
 
 /** The chapter heading of the shown result: the first text of the result block. */
 const resultHeading = (page: Page) =>
-  page.getByTestId('reading-result').locator(':scope > *').first();
+  frontPage(page).getByTestId('reading-result').locator(':scope > *').first();
 
 for (const language of ['en', 'kh'] as const) {
   test(`every tile opens its own reading and Back returns home (${language})`, async ({ page }) => {
@@ -101,7 +101,8 @@ test.describe('typed values show their chapter (English)', () => {
       // What counts as no number is the unit table's business; one such text shows the screen
       // does nothing with it.
       await input.fill('2A-1234');
-      await expect(page.getByTestId('reading-result')).toBeHidden();
+      // The reading just left may still be sliding out: the page in front is the one.
+      await expect(app.front().getByTestId('reading-result')).toBeHidden();
       await input.fill('25');
       await expect(resultHeading(page)).toHaveText(
         tile === 'Phone Number' ? 'Chapter 25' : 'Chapter 7',
