@@ -279,8 +279,13 @@ async function bareInteractions(browser: Browser, cpu: number) {
     `const i = document.getElementById('i'); i.value = '012345678'; i.dispatchEvent(new Event('input', { bubbles: true }));`,
     `o.textContent === 'Chapter 9'`,
   );
+  const keyInFrame = await framedInteraction(
+    p,
+    `const i = document.getElementById('i'); i.value = '0123456789'; i.dispatchEvent(new Event('input', { bubbles: true }));`,
+    `o.textContent === 'Chapter 10'`,
+  );
   await p.context().close();
-  return { tap, key };
+  return { tap, key, keyInFrame };
 }
 
 /** One visit of a new user, with the offline worker allowed to install as on a first visit. */
@@ -294,6 +299,9 @@ async function journeys(browser: Browser, cpu: number) {
   await p.waitForTimeout(400);
   const key = await interaction(p, keystroke('012345678'), chapterShown(78));
   const key2 = await interaction(p, keystroke('0123456789'), chapterShown(69));
+  // The same keystrokes again, each landing at the start of a frame, as a key press does.
+  const keyInFrame = await framedInteraction(p, keystroke('012345678'), chapterShown(78));
+  const keyInFrame2 = await framedInteraction(p, keystroke('0123456789'), chapterShown(69));
   await p.goBack();
   await p.waitForTimeout(Math.max(500, CARD_DWELL_MS - (Date.now() - home)));
   const resourcesBefore = await p.evaluate(() => performance.getEntriesByType('resource').length);
@@ -320,7 +328,17 @@ async function journeys(browser: Browser, cpu: number) {
   await p.waitForTimeout(500);
   const search = await searchKeystrokes(p);
   await p.context().close();
-  return { tile, key: Math.max(key, key2), cold, warm, article, heap, openBytes, search };
+  return {
+    tile,
+    key: Math.max(key, key2),
+    keyInFrame: Math.max(keyInFrame, keyInFrame2),
+    cold,
+    warm,
+    article,
+    heap,
+    openBytes,
+    search,
+  };
 }
 
 type Row = [
@@ -364,6 +382,7 @@ async function main() {
       const pageFcp = m(bareFcp);
       const tap = m(bare.map((x) => x.tap));
       const key = m(bare.map((x) => x.key));
+      const keyInFrame = m(bare.map((x) => x.keyInFrame));
       const figure = (
         name: string,
         value: number,
@@ -400,6 +419,14 @@ async function main() {
         m(j.map((x) => x.key)),
         key,
         `${ms(key, 1)} bare keystroke`,
+        '',
+        1,
+      );
+      figure(
+        'keystroke at a frame’s start → new chapter painted',
+        m(j.map((x) => x.keyInFrame)),
+        keyInFrame,
+        `${ms(keyInFrame, 1)} bare keystroke`,
         cpu === 1 ? '' : '≤ 16 ms',
         1,
       );
