@@ -208,7 +208,8 @@ describe('the warm-up after the home screen', () => {
       steps.push(`yield ${fakes.assets.reads.length} ${fakes.files.files.size}`);
     });
     // The asset is read and copied only after the WebAssembly and libsodium steps.
-    expect(steps).toEqual(['yield 0 0', 'yield 0 0', 'yield 0 0', 'yield 1 2']);
+    // The scratch statements that compile SQLite's functions come one per yield.
+    expect(steps).toEqual([...Array<string>(7).fill('yield 0 0'), 'yield 1 2']);
     expect(fakes.files.files.has(PATH)).toBe(true);
     expect((await db.fetchItems('hongsuy', language)).map((i) => i.id)).toEqual(['1', '12']);
     expect(fakes.assets.reads).toHaveLength(1);
@@ -250,6 +251,8 @@ describe('a damaged or outdated local copy', () => {
   const damaged: [string, () => Uint8Array][] = [
     ['empty', () => new Uint8Array()],
     ['truncated', () => fixture.slice(0, 1000)],
+    ['cut short by its last page', () => fixture.slice(0, fixture.length - 4096)],
+    ['grown by stray bytes', () => new Uint8Array([...fixture, 1, 2, 3])],
     ['an HTML page', () => html],
     ['scrambled', scrambled],
   ];

@@ -26,14 +26,29 @@ function hasSqliteHeader(bytes: Uint8Array): boolean {
   return true;
 }
 
+/** True unless the header vouches for its page count and the pages do not account for every
+ * byte: a copy cut short, or grown, fails. */
+function hasWholeLength(bytes: Uint8Array): boolean {
+  const header = new DataView(bytes.buffer, bytes.byteOffset, 100);
+  const size = header.getUint16(16);
+  const pageSize = size === 1 ? 65536 : size;
+  const pages = header.getUint32(28);
+  // The count is good only while the header's "valid for" matches its change counter.
+  const vouched = pages > 0 && header.getUint32(92) === header.getUint32(24);
+  return !vouched || bytes.length === pageSize * pages;
+}
+
 /** Opens the bytes as the content database, or fails, closing what it opened, when they are not
- * an SQLite file whose table of articles answers a query. */
+ * a whole SQLite file whose table of articles has a row. The check reads the header and one
+ * page of the table, not every page (a count would, and costs a long moment on a slow phone);
+ * a page damaged deeper down fails its query later, and the copy is then made afresh. */
 function openContent(sql: SqlJsStatic, bytes: Uint8Array): Database {
   if (!hasSqliteHeader(bytes)) throw new Error('not an SQLite database');
+  if (!hasWholeLength(bytes)) throw new Error('not a whole SQLite database');
   const db = new sql.Database(bytes);
   try {
-    const [result] = db.exec('SELECT count(*) FROM tbl_data');
-    if (!result || Number(result.values[0]?.[0]) <= 0) throw new Error('no articles');
+    const [result] = db.exec('SELECT 1 FROM tbl_data LIMIT 1');
+    if (!result || result.values.length === 0) throw new Error('no articles');
     db.run('PRAGMA user_version = 1');
     return db;
   } catch (e) {
@@ -43,6 +58,30 @@ function openContent(sql: SqlJsStatic, bytes: Uint8Array): Database {
 }
 
 const text = new TextEncoder();
+
+// What the content's open and queries call, run on a scratch database one statement per step.
+const SCRATCH_STEPS = [
+  'SELECT 1',
+  'CREATE TABLE tbl_data (id INTEGER PRIMARY KEY, type TEXT NOT NULL, title TEXT, data TEXT)',
+  "INSERT INTO tbl_data VALUES (1, 'hongsuy', 'title', 'data')",
+  "SELECT id, title, data FROM tbl_data WHERE type = 'hongsuy'",
+];
+
+/** SQLite's functions are compiled when first called, which makes the first statement on the
+ * content a long task. Run beforehand on a scratch database in memory, a few statements at a
+ * time with a yield before each, the compiling comes in shorter tasks that input can come
+ * between. */
+async function compileInSteps(sql: SqlJsStatic, yieldToInput: () => Promise<void>) {
+  const scratch = new sql.Database();
+  try {
+    for (const statement of SCRATCH_STEPS) {
+      await yieldToInput();
+      scratch.exec(statement);
+    }
+  } finally {
+    scratch.close();
+  }
+}
 
 // The type and the id are bound as parameters, never pasted into the statement.
 const STATEMENTS = {
@@ -246,13 +285,14 @@ export class DBProvider {
   }
 
   /** Gets everything ready while the reader looks at the home screen, one step per idle moment:
-   * SQLite's WebAssembly, libsodium, the local copy (made on the first start) opened, and the
+   * SQLite's WebAssembly (compiled, and its functions called once), libsodium, the local copy (made on the first start) opened, and the
    * list's statement, so the first list only queries and deciphers. A tap in between goes first,
    * and shares whatever step is under way. A failure is left for the first real request. */
   async warmUp(languageCode: string, yieldToInput: () => Promise<void> = whenIdle): Promise<void> {
     try {
       await yieldToInput();
-      await this.loadSql();
+      const sql = await this.loadSql();
+      await compileInSteps(sql, yieldToInput);
       await yieldToInput();
       await loadSodium();
       await yieldToInput();
