@@ -207,9 +207,15 @@ describe('the warm-up after the home screen', () => {
     await db.warmUp(language, async () => {
       steps.push(`yield ${fakes.assets.reads.length} ${fakes.files.files.size}`);
     });
-    // The asset is read and copied only after the WebAssembly and libsodium steps.
-    // The scratch statements that compile SQLite's functions come one per yield.
-    expect(steps).toEqual([...Array<string>(7).fill('yield 0 0'), 'yield 1 2']);
+    // The asset is read and copied only after the WebAssembly and libsodium steps (the scratch
+    // statements that compile SQLite's functions come one per yield); opening the asset's bytes
+    // and writing the copy each come after a yield of their own.
+    expect(steps).toEqual([
+      ...Array<string>(7).fill('yield 0 0'),
+      'yield 1 0',
+      'yield 1 0',
+      'yield 1 2',
+    ]);
     expect(fakes.files.files.has(PATH)).toBe(true);
     expect((await db.fetchItems('hongsuy', language)).map((i) => i.id)).toEqual(['1', '12']);
     expect(fakes.assets.reads).toHaveLength(1);

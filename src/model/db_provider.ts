@@ -161,8 +161,14 @@ export class DBProvider {
   /** The open database; concurrent first requests share one open, a failed open is retried by
    * the next request. */
   get database(): Promise<Database> {
+    return this.open();
+  }
+
+  /** The open shared by every request; the warm-up's own open yields to input between its long
+   * steps (reading the copy in, opening it, writing a copy). */
+  private open(yieldToInput: () => Promise<void> = async () => {}): Promise<Database> {
     if (this._database) return Promise.resolve(this._database);
-    this.opening ??= this.initDB().then(
+    this.opening ??= this.initDB(yieldToInput).then(
       (db) => {
         this._database = db;
         this.opening = undefined;
@@ -179,7 +185,7 @@ export class DBProvider {
   /** Opens the local copy when it is whole and from the shipped asset; otherwise copies the
    * asset afresh (the database is read-only, so a fresh copy loses nothing). Where the documents
    * directory cannot be used, the asset's bytes are opened in memory. */
-  async initDB(): Promise<Database> {
+  async initDB(yieldToInput: () => Promise<void> = async () => {}): Promise<Database> {
     const { files, assets, log } = platform;
     // SQLite's WebAssembly compiles while the file is found or copied.
     const sql = this.loadSql();
@@ -191,7 +197,7 @@ export class DBProvider {
       stampPath = joinPath(directory, STAMP_FILE);
       if (await files.exists(path)) {
         log.debug(`file is existed: ${path}`);
-        const local = await this.openLocalCopy(sql, path, stampPath);
+        const local = await this.openLocalCopy(sql, path, stampPath, yieldToInput);
         if (local) return local;
       } else {
         log.debug(`file is not existed: ${path}`);
@@ -200,9 +206,11 @@ export class DBProvider {
       log.debug(`content database: the documents directory failed (${String(e)})`);
     }
     const bytes = await assets.read(joinPath('assets', FILE));
+    await yieldToInput();
     const db = openContent(await sql, bytes);
     this.recopied = true;
     try {
+      await yieldToInput();
       // Never a half-written copy: a start cut short would leave one that fails for good.
       await files.replaceFile(path, bytes);
       await files.writeFile(stampPath, text.encode(this.stamp));
@@ -218,6 +226,7 @@ export class DBProvider {
     sql: Promise<SqlJsStatic>,
     path: string,
     stampPath: string,
+    yieldToInput: () => Promise<void>,
   ): Promise<Database | undefined> {
     const { files, log } = platform;
     if (this.copyDamaged && !this.recopied) {
@@ -233,7 +242,9 @@ export class DBProvider {
       return undefined;
     }
     try {
-      return openContent(await sql, await files.readFile(path));
+      const bytes = await files.readFile(path);
+      await yieldToInput();
+      return openContent(await sql, bytes);
     } catch (e) {
       log.debug(`content database: the copy is damaged (${String(e)}), copying again`);
       return undefined;
@@ -296,7 +307,7 @@ export class DBProvider {
       await yieldToInput();
       await loadSodium();
       await yieldToInput();
-      await this.database;
+      await this.open(yieldToInput);
       await yieldToInput();
       await this.statement(languageCode === 'en' ? 'items_en' : 'items');
     } catch (e) {
