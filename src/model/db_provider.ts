@@ -121,7 +121,8 @@ function articleItem(row: Row | undefined, lib: Sodium): DetailItem {
   return item;
 }
 
-const listKey = (type: string, languageCode: string) =>
+/** The key of one type's articles in one language, for what is kept of them. */
+const typeKey = (type: string, languageCode: string) =>
   `${languageCode === 'en' ? 'en' : 'kh'}:${type}`;
 
 function rows(statement: Statement, param: string): Row[] {
@@ -185,7 +186,7 @@ export class DBProvider {
   /** Opens the local copy when it is whole and from the shipped asset; otherwise copies the
    * asset afresh (the database is read-only, so a fresh copy loses nothing). Where the documents
    * directory cannot be used, the asset's bytes are opened in memory. */
-  async initDB(yieldToInput: () => Promise<void> = async () => {}): Promise<Database> {
+  async initDB(yieldToInput: () => Promise<void>): Promise<Database> {
     const { files, assets, log } = platform;
     // SQLite's WebAssembly compiles while the file is found or copied.
     const sql = this.loadSql();
@@ -296,8 +297,9 @@ export class DBProvider {
   }
 
   /** Gets everything ready while the reader looks at the home screen, one step per idle moment:
-   * SQLite's WebAssembly (compiled, and its functions called once), libsodium, the local copy (made on the first start) opened, and the
-   * list's statement, so the first list only queries and deciphers. A tap in between goes first,
+   * SQLite's WebAssembly (compiled, and its functions called once), libsodium, the local copy
+   * (made on the first start) opened, and the list's statement, so the first list only queries
+   * and deciphers. A tap in between goes first,
    * and shares whatever step is under way. A failure is left for the first real request. */
   async warmUp(languageCode: string, yieldToInput: () => Promise<void> = whenIdle): Promise<void> {
     try {
@@ -322,7 +324,7 @@ export class DBProvider {
 
   /** The articles of one type, titles deciphered one after another; all or nothing. */
   async fetchItems(type: string, languageCode: string): Promise<TitleItem[]> {
-    const known = this.titles.get(listKey(type, languageCode));
+    const known = this.titles.get(typeKey(type, languageCode));
     if (known) return known;
     const lib = loadSodium();
     lib.catch(() => {});
@@ -331,7 +333,7 @@ export class DBProvider {
   }
 
   private keepTitles(type: string, languageCode: string, items: TitleItem[]): TitleItem[] {
-    this.titles.set(listKey(type, languageCode), items);
+    this.titles.set(typeKey(type, languageCode), items);
     return items;
   }
 
@@ -339,11 +341,10 @@ export class DBProvider {
    * deciphered once per type and language and kept for the life of the process. A failed load
    * is forgotten, so the next call tries again. */
   fetchTexts(type: string, languageCode: string): Promise<ArticleText[]> {
-    const english = languageCode === 'en';
-    const key = `${english ? 'en' : 'kh'}:${type}`;
+    const key = typeKey(type, languageCode);
     let texts = this.texts.get(key);
     if (!texts) {
-      texts = this.readTexts(type, english);
+      texts = this.readTexts(type, languageCode === 'en');
       this.texts.set(key, texts);
       texts.catch(() => this.texts.delete(key));
     }
@@ -369,7 +370,7 @@ export class DBProvider {
    * and libsodium loaded; otherwise, or on any fault, undefined (`fetchItems` then answers and
    * reports it). A list opened at once draws its rows in its first frame, with no spinner. */
   itemsAtHand(type: string, languageCode: string): TitleItem[] | undefined {
-    const known = this.titles.get(listKey(type, languageCode));
+    const known = this.titles.get(typeKey(type, languageCode));
     if (known) return known;
     const lib = sodiumAtHand();
     const statement = this.prepared.get(languageCode === 'en' ? 'items_en' : 'items');

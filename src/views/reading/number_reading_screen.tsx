@@ -8,7 +8,7 @@ import { READING_COLORS } from './reading_colors.ts';
 import { ReadingCard, ReadingFrame } from './reading_frame.tsx';
 import { ReadingShare } from './reading_share.tsx';
 import { useFocusAfterFirstFrame } from './use_focus_after_frame.ts';
-import { afterFrames } from './after_frames.ts';
+import { afterFrames } from '../../toolkit/after_frames.ts';
 import { chapterOf, parseWholeNumber, splitChapterRow } from './whole_number.ts';
 
 export interface ChapterTable {

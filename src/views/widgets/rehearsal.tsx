@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { afterFrames } from '../reading/after_frames.ts';
+import { afterFrames } from '../../toolkit/after_frames.ts';
 import './rehearsal.css';
 
 interface Rehearsal {
@@ -8,7 +8,7 @@ interface Rehearsal {
   readonly done: () => void;
 }
 
-let stage: ((rehearsal: Rehearsal | null) => void) | undefined;
+let stage: ((rehearsal: Rehearsal) => void) | undefined;
 
 /** Frames the rehearsed page stays made: enough for its own after-frame work to run. */
 const FRAMES_MADE = 4;
@@ -36,7 +36,7 @@ export function RehearsalStage() {
     return element;
   });
   useEffect(() => {
-    const show = (next: Rehearsal | null) => startTransition(() => setCurrent(next));
+    const show = (next: Rehearsal) => startTransition(() => setCurrent(next));
     stage = show;
     return () => {
       if (stage === show) stage = undefined;
