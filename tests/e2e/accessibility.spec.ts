@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { App } from './app.ts';
+import { App, openHome } from './app.ts';
 
 async function expectAccessible(page: Page, where: string) {
   // Contrast is only meaningful once pages and dialogs have finished moving and fading in.
@@ -67,10 +67,7 @@ test('splash, language screen, home, every reading, list and article pass the ac
 test('the menu and both dialogs pass the accessibility check, and dialogs return focus', async ({
   page,
 }) => {
-  const app = new App(page);
-  await app.open();
-  await app.chooseLanguage('Khmer');
-  await app.expectHome('kh');
+  await openHome(page, 'kh');
   const menuButton = page.getByRole('button', { name: 'Menu' });
   await menuButton.click();
   await expect(page.getByRole('menu')).toBeVisible();

@@ -107,3 +107,12 @@ export class App {
 export function frontPage(page: Page) {
   return page.locator('.nav-page:not([inert])');
 }
+
+/** The app opened for the first time, the language chosen, and its home screen up. */
+export async function openHome(page: Page, language: 'en' | 'kh'): Promise<App> {
+  const app = new App(page);
+  await app.open();
+  await app.chooseLanguage(language === 'en' ? 'English' : 'Khmer');
+  await app.expectHome(language);
+  return app;
+}

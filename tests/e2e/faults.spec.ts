@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { App } from './app.ts';
+import { App, openHome } from './app.ts';
 
 // Under the faults phones and browsers really have, every path ends on a working screen or a
 // short message with a way out, and nothing throws uncaught.
@@ -43,10 +43,7 @@ test('with site data blocked, the app starts and every reading, list and article
     Object.defineProperty(window, 'localStorage', { get: refuse });
     Object.defineProperty(window, 'indexedDB', { get: refuse });
   });
-  const app = new App(page);
-  await app.open();
-  await app.chooseLanguage('English');
-  await app.expectHome('en');
+  const app = await openHome(page, 'en');
   await app.openTile('Guess Phone Number');
   await page.getByRole('textbox', { name: 'Phone Number', exact: true }).fill('012345678');
   await expect(page.getByTestId('reading-result')).toContainText('Chapter 78');
@@ -64,10 +61,7 @@ test('each script chunk failing once: start-up, a tile and a card still open', a
   await failChunk(page, 'main_chunk');
   await failChunk(page, 'phonenumber');
   await failChunk(page, 'list_screen');
-  const app = new App(page);
-  await app.open();
-  await app.chooseLanguage('English');
-  await app.expectHome('en');
+  const app = await openHome(page, 'en');
 
   // A tile or card whose screen failed to load does nothing; the next tap opens it.
   const failedOpens = () => app.logs.filter((l) => l.startsWith('a screen did not load')).length;
@@ -169,10 +163,7 @@ test('the language screen: a home screen that will not load says so, and Retry g
 
 test('a damaged local copy of the database is replaced at the next start', async ({ page }) => {
   const errors = uncaught(page);
-  const app = new App(page);
-  await app.open();
-  await app.chooseLanguage('English');
-  await app.expectHome('en');
+  const app = await openHome(page, 'en');
   await page.getByRole('button', { name: /181 Articles/ }).click();
   await expect(articles(page)).toHaveCount(181);
 
@@ -200,10 +191,7 @@ test('a damaged local copy of the database is replaced at the next start', async
 test('two quick taps open one screen, and one Back returns to where they were made', async ({
   page,
 }) => {
-  const app = new App(page);
-  await app.open();
-  await app.chooseLanguage('English');
-  await app.expectHome('en');
+  const app = await openHome(page, 'en');
   const tap = (names: RegExp[]) =>
     page.evaluate(
       (sources) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { App } from './app.ts';
+import { App, openHome } from './app.ts';
 
 /** A drag of the mouse from `from` to `to` (x, at height `y`), held `holdMs` of the app's time
  * before it is let go. */
@@ -15,10 +15,7 @@ async function drag(app: App, page: Page, y: number, from: number, to: number, h
 test('a swipe from the left edge pops a pushed page with the slide; others keep it', async ({
   page,
 }) => {
-  const app = new App(page);
-  await app.open();
-  await app.chooseLanguage('English');
-  await app.expectHome('en');
+  const app = await openHome(page, 'en');
   await page.getByRole('button', { name: /181 Articles/ }).click();
   const list = page.getByTestId('article-list');
   await expect(list.getByRole('button').first()).toBeVisible({ timeout: 10000 });

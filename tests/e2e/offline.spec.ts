@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { App } from './app.ts';
+import { openHome } from './app.ts';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -7,10 +7,7 @@ test('once loaded, the installed web app reads a phone number and an article wit
   page,
   context,
 }) => {
-  const app = new App(page);
-  await app.open();
-  await app.chooseLanguage('English');
-  await app.expectHome('en');
+  const app = await openHome(page, 'en');
   await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
     return registration.active?.state;

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { App, frontPage } from './app.ts';
+import { frontPage, openHome } from './app.ts';
 
 const READINGS = {
   en: [
@@ -26,14 +26,6 @@ function watchErrors(page: Page): string[] {
   });
   page.on('pageerror', (e) => errors.push(e.message));
   return errors;
-}
-
-async function openHome(page: Page, language: 'en' | 'kh') {
-  const app = new App(page);
-  await app.open();
-  await app.chooseLanguage(language === 'en' ? 'English' : 'Khmer');
-  await app.expectHome(language);
-  return app;
 }
 
 const field = (page: Page, label: string) =>

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { App } from './app.ts';
+import { App, openHome } from './app.ts';
 
 const PLAY = 'https://play.google.com/store/apps/details?id=com.varnix.sortilo';
 
@@ -57,10 +57,7 @@ test('in Khmer the name reading shares its five sections with the web app’s ad
   page,
 }) => {
   await standInWebShare(page, 'share');
-  const app = new App(page);
-  await app.open();
-  await app.chooseLanguage('Khmer');
-  await app.expectHome('kh');
+  const app = await openHome(page, 'kh');
   await app.openTile('ទាយឈ្មោះ');
   await page.getByRole('textbox', { name: 'ឈ្មោះអ្នក' }).fill('John Smith');
   await page.getByRole('button', { name: 'ទាយ', exact: true }).click();
