@@ -2,8 +2,7 @@
 // the feng-shui list's query with its 181 openings, and one keystroke's chapter arithmetic.
 import { readFileSync } from 'node:fs';
 import initSqlJs from 'sql.js';
-import sodium from 'libsodium-wrappers';
-import { VConfig } from '../../src/varnix/config/config.ts';
+import { openSealed } from '../../src/model/sealed_text.ts';
 import {
   chapterOf,
   parseWholeNumber,
@@ -14,13 +13,9 @@ import phoneTable from '../../src/data/phone_number_data.json' with { type: 'jso
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 export async function queryAndOpenings(dbPath: string, runs = 9): Promise<number> {
-  await sodium.ready;
   const SQL = await initSqlJs();
   const db = new SQL.Database(readFileSync(dbPath));
   const statement = db.prepare('SELECT id, title_en as title from tbl_data where type = ?');
-  const key = sodium.from_hex(VConfig.k);
-  const nonce = sodium.from_hex(VConfig.nonce);
-  const utf8 = new TextDecoder('utf-8', { fatal: true });
   const times: number[] = [];
   for (let r = 0; r < runs; r++) {
     const t0 = performance.now();
@@ -28,9 +23,7 @@ export async function queryAndOpenings(dbPath: string, runs = 9): Promise<number
     let n = 0;
     while (statement.step()) {
       const row = statement.getAsObject();
-      utf8.decode(
-        sodium.crypto_secretbox_open_easy(sodium.from_hex(String(row.title)), nonce, key),
-      );
+      openSealed(String(row.title));
       n++;
     }
     statement.reset();

@@ -1,5 +1,6 @@
 import initSqlJs from 'sql.js';
-import sodium from 'libsodium-wrappers';
+import { xsalsa20poly1305 } from '@noble/ciphers/salsa.js';
+import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
 import { VConfig } from '../../src/varnix/config/config.ts';
 
 /** A row of the content table before sealing. Titles and bodies may be given as already-sealed
@@ -16,13 +17,12 @@ export interface PlainRow {
 
 const SEALED = ['title', 'title_en', 'data', 'data_en'] as const;
 
-/** Builds the SQLite content database: table `tbl_data`, texts sealed with libsodium's secret
- * box under the configured key and nonce and written as hexadecimal text, `type` in the clear. */
+/** Builds the SQLite content database: table `tbl_data`, texts sealed in a secret box
+ * (XSalsa20 and Poly1305, libsodium's `crypto_secretbox_easy`) under the configured key and nonce and written as hexadecimal text, `type` in the clear. */
 export async function buildDatabase(rows: readonly PlainRow[]): Promise<Uint8Array> {
-  await sodium.ready;
-  const key = sodium.from_hex(VConfig.k);
-  const nonce = sodium.from_hex(VConfig.nonce);
-  const seal = (text: string) => sodium.to_hex(sodium.crypto_secretbox_easy(new TextEncoder().encode(text), nonce, key));
+  const key = hexToBytes(VConfig.k);
+  const nonce = hexToBytes(VConfig.nonce);
+  const seal = (text: string) => bytesToHex(xsalsa20poly1305(key, nonce).encrypt(new TextEncoder().encode(text)));
 
   const SQL = await initSqlJs();
   const db = new SQL.Database();

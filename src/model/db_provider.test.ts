@@ -207,11 +207,11 @@ describe('the warm-up after the home screen', () => {
     await db.warmUp(language, async () => {
       steps.push(`yield ${fakes.assets.reads.length} ${fakes.files.files.size}`);
     });
-    // The asset is read and copied only after the WebAssembly and libsodium steps (the scratch
-    // statements that compile SQLite's functions come one per yield); opening the asset's bytes
-    // and writing the copy each come after a yield of their own.
+    // The asset is read and copied only after the WebAssembly's steps (with no worker to call
+    // SQLite's functions, the scratch statements that compile them come one per yield);
+    // opening the asset's bytes and writing the copy each come after a yield of their own.
     expect(steps).toEqual([
-      ...Array<string>(7).fill('yield 0 0'),
+      ...Array<string>(8).fill('yield 0 0'),
       'yield 1 0',
       'yield 1 0',
       'yield 1 2',
@@ -220,6 +220,24 @@ describe('the warm-up after the home screen', () => {
     expect((await db.fetchItems('hongsuy', language)).map((i) => i.id)).toEqual(['1', '12']);
     expect(fakes.assets.reads).toHaveLength(1);
     expect(loads).toBe(1);
+  });
+
+  it('leaves the first calls to a worker that made them, and makes them itself when it could not', async () => {
+    for (const [elsewhere, stepsBeforeRead] of [
+      [async () => true, 2],
+      [async () => false, 8],
+      [() => Promise.reject(new Error('no worker')), 8],
+    ] as const) {
+      fakes.assets.reads.length = 0;
+      fakes.files.files.clear();
+      const db = new DBProvider(() => initSqlJs(), 'release-1', elsewhere);
+      let steps = 0;
+      await db.warmUp(language, async () => {
+        if (fakes.assets.reads.length === 0) steps++;
+      });
+      expect(steps).toBe(stepsBeforeRead);
+      expect((await db.fetchItems('hongsuy', language)).map((i) => i.id)).toEqual(['1', '12']);
+    }
   });
 
   it('a tap during the warm-up shares its open instead of waiting for its steps', async () => {

@@ -2,7 +2,8 @@ import type { Database, SqlJsStatic, Statement } from 'sql.js';
 import { platform } from '../platform/registry.ts';
 import { whenIdle } from '../toolkit/idle.ts';
 import { joinPath } from '../platform/files/port.ts';
-import { decrypt, decryptWith, loadSodium, sodiumAtHand } from './sealed_text.ts';
+import { openSealed } from './sealed_text.ts';
+import { callInSteps } from './sql_first_calls.ts';
 import { DetailItem } from './detail_item.ts';
 import { plainText } from './plain_text.ts';
 import { TitleItem, type Row } from './title_item.ts';
@@ -59,30 +60,6 @@ function openContent(sql: SqlJsStatic, bytes: Uint8Array): Database {
 
 const text = new TextEncoder();
 
-// What the content's open and queries call, run on a scratch database one statement per step.
-const SCRATCH_STEPS = [
-  'SELECT 1',
-  'CREATE TABLE tbl_data (id INTEGER PRIMARY KEY, type TEXT NOT NULL, title TEXT, data TEXT)',
-  "INSERT INTO tbl_data VALUES (1, 'hongsuy', 'title', 'data')",
-  "SELECT id, title, data FROM tbl_data WHERE type = 'hongsuy'",
-];
-
-/** SQLite's functions are compiled when first called, which makes the first statement on the
- * content a long task. Run beforehand on a scratch database in memory, a few statements at a
- * time with a yield before each, the compiling comes in shorter tasks that input can come
- * between. */
-async function compileInSteps(sql: SqlJsStatic, yieldToInput: () => Promise<void>) {
-  const scratch = new sql.Database();
-  try {
-    for (const statement of SCRATCH_STEPS) {
-      await yieldToInput();
-      scratch.exec(statement);
-    }
-  } finally {
-    scratch.close();
-  }
-}
-
 // The type and the id are bound as parameters, never pasted into the statement.
 const STATEMENTS = {
   items: 'SELECT id, title from tbl_data where type = ?',
@@ -102,22 +79,20 @@ export interface ArticleText {
   text: string;
 }
 
-type Sodium = NonNullable<ReturnType<typeof sodiumAtHand>>;
-
 /** A list's rows as items, titles deciphered one after another; any fault throws. */
-function titleItems(found: Row[], lib: Sodium): TitleItem[] {
+function titleItems(found: Row[]): TitleItem[] {
   return found.map((row) => {
     const item = TitleItem.fromJson(row);
-    item.title = decryptWith(lib, item.title);
+    item.title = openSealed(item.title);
     return item;
   });
 }
 
 /** An article's row as an item, title and body deciphered; any fault throws. */
-function articleItem(row: Row | undefined, lib: Sodium): DetailItem {
+function articleItem(row: Row | undefined): DetailItem {
   const item = row ? DetailItem.fromJson(row) : new DetailItem();
-  item.title = decryptWith(lib, item.title);
-  item.data = decryptWith(lib, item.data);
+  item.title = openSealed(item.title);
+  item.data = openSealed(item.data);
   return item;
 }
 
@@ -157,6 +132,9 @@ export class DBProvider {
     private readonly sqlJs: () => Promise<SqlJsStatic> = () =>
       import('./sql_loader.ts').then((m) => m.loadSqlJs()),
     private readonly stamp: string = SHIPPED_STAMP,
+    /** Calls SQLite's functions once off the page's thread; false where it could not. */
+    private readonly firstCallsElsewhere: () => Promise<boolean> = () =>
+      import('./sql_loader.ts').then((m) => m.firstCallsInWorker()),
   ) {}
 
   /** The open database; concurrent first requests share one open, a failed open is retried by
@@ -297,17 +275,19 @@ export class DBProvider {
   }
 
   /** Gets everything ready while the reader looks at the home screen, one step per idle moment:
-   * SQLite's WebAssembly (compiled, and its functions called once), libsodium, the local copy
-   * (made on the first start) opened, and the list's statement, so the first list only queries
+   * SQLite's WebAssembly (compiled, and its functions called once), the local copy (made on the
+   * first start) opened, and the list's statement, so the first list only queries
    * and deciphers. A tap in between goes first,
    * and shares whatever step is under way. A failure is left for the first real request. */
   async warmUp(languageCode: string, yieldToInput: () => Promise<void> = whenIdle): Promise<void> {
     try {
       await yieldToInput();
       const sql = await this.loadSql();
-      await compileInSteps(sql, yieldToInput);
-      await yieldToInput();
-      await loadSodium();
+      const elsewhere = await this.firstCallsElsewhere().catch(() => false);
+      platform.log.debug(
+        `content database: SQLite's first calls made ${elsewhere ? 'in a worker' : 'on the page'}`,
+      );
+      if (!elsewhere) await callInSteps(sql, yieldToInput);
       await yieldToInput();
       await this.open(yieldToInput);
       await yieldToInput();
@@ -326,10 +306,8 @@ export class DBProvider {
   async fetchItems(type: string, languageCode: string): Promise<TitleItem[]> {
     const known = this.titles.get(typeKey(type, languageCode));
     if (known) return known;
-    const lib = loadSodium();
-    lib.catch(() => {});
     const found = await this.query(languageCode === 'en' ? 'items_en' : 'items', type);
-    return this.keepTitles(type, languageCode, titleItems(found, await lib));
+    return this.keepTitles(type, languageCode, titleItems(found));
   }
 
   private keepTitles(type: string, languageCode: string, items: TitleItem[]): TitleItem[] {
@@ -352,31 +330,29 @@ export class DBProvider {
   }
 
   private async readTexts(type: string, english: boolean): Promise<ArticleText[]> {
-    void loadSodium().catch(() => {});
     const found = await this.query(english ? 'texts_en' : 'texts', type);
     const result: ArticleText[] = [];
     for (const row of found) {
       const item = DetailItem.fromJson(row);
       result.push({
         id: item.id,
-        title: await decrypt(item.title),
-        text: plainText(await decrypt(item.data)),
+        title: openSealed(item.title),
+        text: plainText(openSealed(item.data)),
       });
     }
     return result;
   }
 
-  /** The titles of one type at once, when the database is open, the list's statement prepared
-   * and libsodium loaded; otherwise, or on any fault, undefined (`fetchItems` then answers and
+  /** The titles of one type at once, when the database is open and the list's statement
+   * prepared; otherwise, or on any fault, undefined (`fetchItems` then answers and
    * reports it). A list opened at once draws its rows in its first frame, with no spinner. */
   itemsAtHand(type: string, languageCode: string): TitleItem[] | undefined {
     const known = this.titles.get(typeKey(type, languageCode));
     if (known) return known;
-    const lib = sodiumAtHand();
     const statement = this.prepared.get(languageCode === 'en' ? 'items_en' : 'items');
-    if (!this._database || !statement || !lib) return undefined;
+    if (!this._database || !statement) return undefined;
     try {
-      return this.keepTitles(type, languageCode, titleItems(rows(statement, type), lib));
+      return this.keepTitles(type, languageCode, titleItems(rows(statement, type)));
     } catch {
       return undefined;
     }
@@ -384,12 +360,11 @@ export class DBProvider {
 
   /** One article at once, as `itemsAtHand` does for a list. */
   itemAtHand(id: string, languageCode: string): DetailItem | undefined {
-    const lib = sodiumAtHand();
     const statement = this.prepared.get(languageCode === 'en' ? 'item_en' : 'item');
-    if (!this._database || !statement || !lib) return undefined;
+    if (!this._database || !statement) return undefined;
     try {
       const found = rows(statement, id);
-      return found.length === 0 ? undefined : articleItem(found.at(-1), lib);
+      return found.length === 0 ? undefined : articleItem(found.at(-1));
     } catch {
       return undefined;
     }
@@ -397,9 +372,7 @@ export class DBProvider {
 
   /** One whole article, title and body deciphered; an id without a row fails. */
   async fetchItem(id: string, languageCode: string): Promise<DetailItem> {
-    const lib = loadSodium();
-    lib.catch(() => {});
     const found = await this.query(languageCode === 'en' ? 'item_en' : 'item', id);
-    return articleItem(found.at(-1), await lib);
+    return articleItem(found.at(-1));
   }
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { App } from './app.ts';
+import { App, openHome } from './app.ts';
 
 for (const [label, lang, card, count, section] of [
   ['English', 'en', 'Fengshui', '181 Articles', 'Beliefs'],
@@ -52,4 +52,26 @@ test('the beliefs card opens the beliefs list, and the article HTML is styled', 
   await expect(bold).toBeVisible({ timeout: 10000 });
   await expect(bold).toHaveCSS('color', 'rgb(144, 202, 249)');
   await expect(page.locator('.vnx-article-body script')).toHaveCount(0);
+});
+
+test("the warm-up calls SQLite's functions in a worker that then ends, and the list opens", async ({
+  page,
+}) => {
+  const workers: string[] = [];
+  const ended: string[] = [];
+  page.on('worker', (worker) => {
+    workers.push(worker.url());
+    worker.on('close', () => ended.push(worker.url()));
+  });
+  const app = await openHome(page, 'en');
+  await expect
+    .poll(async () => {
+      await app.letTimePass(1000);
+      return app.logs.filter((l) => l.includes("SQLite's first calls made"));
+    })
+    .toEqual(["content database: SQLite's first calls made in a worker"]);
+  expect(workers.filter((url) => url.includes('sql_warm_worker'))).toHaveLength(1);
+  await expect.poll(() => ended).toEqual(workers);
+  await page.getByRole('button', { name: /181 Articles/ }).click();
+  await expect(page.getByTestId('article-list').getByRole('button')).toHaveCount(181);
 });

@@ -1,7 +1,7 @@
 import { platform } from '../../platform/registry.ts';
 import { isAndroid } from '../../platform/os.ts';
 import { INTERSTITIAL_PERIOD, interstitialCount } from '../ads/interstitial_counter.ts';
-import { CONTENT_KEY, CONTENT_NONCE } from '../../model/sealed_text.ts';
+import { CONTENT_KEY, CONTENT_NONCE } from '../../model/content_key.ts';
 import { MAKER_HOSTS } from './hosts.ts';
 import { brownPalette, pinkPalette } from './palette.ts';
 import { mainScreens } from '../screens/main_screens.ts';

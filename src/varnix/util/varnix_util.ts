@@ -6,7 +6,6 @@ import {
   shouldLoadRewardAds,
   shouldSkipAds,
 } from '../ads/ad_rules.ts';
-import { decrypt } from '../../model/sealed_text.ts';
 import { checkConnection } from './connection.ts';
 import { launchURL } from './links.ts';
 import { exitApp } from './exit_app.ts';
@@ -31,7 +30,9 @@ export class VarnixUtil {
   static readonly loadAfter3DayOfInstall = loadAfter3DayOfInstall;
   static readonly shouldSkipAds = shouldSkipAds;
   static readonly readSkipAdsForDate = readSkipAdsForDate;
-  static readonly decrypt = decrypt;
+  /** A sealed text of the content database opened; its cipher is loaded on first use. */
+  static readonly decrypt = (value: string): Promise<string> =>
+    import('../../model/sealed_text.ts').then((m) => m.decrypt(value));
   static readonly checkConnection = checkConnection;
   static readonly launchURL = launchURL;
 }
