@@ -1,15 +1,27 @@
 // @vitest-environment jsdom
-import { afterEach, expect, it, vi } from 'vitest';
-import { DBProvider } from '../model/db_provider.ts';
+import { isValidElement } from 'react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { DetailItem } from '../model/detail_item.ts';
-import { warmUpArticles } from './article_warm_up.ts';
+import { TitleItem } from '../model/title_item.ts';
 
+const rehearse = vi.fn((_page: unknown) => Promise.resolve());
+vi.mock('./widgets/rehearsal.tsx', () => ({ rehearse }));
+
+// What is warmed once stays warmed for the process: each test starts from fresh modules.
+let warmUp: typeof import('./article_warm_up.tsx');
+let db: (typeof import('../model/db_provider.ts'))['DBProvider']['db'];
+beforeEach(async () => {
+  vi.resetModules();
+  rehearse.mockClear();
+  warmUp = await import('./article_warm_up.tsx');
+  db = (await import('../model/db_provider.ts')).DBProvider.db;
+});
 afterEach(() => vi.restoreAllMocks());
 
 it('reads, sanitises and lays out one article out of sight, and leaves nothing in the page', async () => {
-  vi.spyOn(DBProvider.db, 'prepareArticleStatement').mockResolvedValue();
+  vi.spyOn(db, 'prepareArticleStatement').mockResolvedValue();
   const read = vi
-    .spyOn(DBProvider.db, 'itemAtHand')
+    .spyOn(db, 'itemAtHand')
     .mockReturnValue(
       new DetailItem('3', 'Doors', '<div>Open <b>the</b> door<script>x()</script></div>'),
     );
@@ -19,7 +31,7 @@ it('reads, sanitises and lays out one article out of sight, and leaves nothing i
     appended.push(...(nodes as Element[]));
     append(...nodes);
   });
-  await warmUpArticles('3');
+  await warmUp.warmUpArticles('3');
   expect(read).toHaveBeenCalledWith('3', expect.any(String));
   const [article] = appended;
   expect(article?.getAttribute('aria-hidden')).toBe('true');
@@ -33,8 +45,37 @@ it.each([
   ['an empty list', undefined, undefined],
   ['an article not at hand', '3', undefined],
 ])('stops quietly on %s', async (_, id, item) => {
-  vi.spyOn(DBProvider.db, 'prepareArticleStatement').mockRejectedValue(new Error('no database'));
-  vi.spyOn(DBProvider.db, 'itemAtHand').mockReturnValue(item);
-  await expect(warmUpArticles(id)).resolves.toBeUndefined();
+  vi.spyOn(db, 'prepareArticleStatement').mockRejectedValue(new Error('no database'));
+  vi.spyOn(db, 'itemAtHand').mockReturnValue(item);
+  await expect(warmUp.warmUpArticles(id)).resolves.toBeUndefined();
   expect(document.body.children).toHaveLength(0);
+});
+
+it("from home: keeps the list's titles and rehearses the article page with its first article, and the list then has nothing left to warm", async () => {
+  const titles = vi.spyOn(db, 'itemsAtHand').mockReturnValue([new TitleItem('3', 'Doors')]);
+  vi.spyOn(db, 'prepareArticleStatement').mockResolvedValue();
+  await warmUp.warmUpList('hongsuy');
+  expect(titles).toHaveBeenCalledWith('hongsuy', expect.any(String));
+  expect(rehearse).toHaveBeenCalledTimes(1);
+  const page = rehearse.mock.calls[0]![0];
+  expect(isValidElement(page) && (page.props as { id: string }).id).toBe('3');
+
+  const read = vi.spyOn(db, 'itemAtHand');
+  await warmUp.warmUpArticles('3');
+  expect(read).not.toHaveBeenCalled();
+});
+
+it.each<[string, () => void]>([
+  ['no titles at hand', () => vi.spyOn(db, 'itemsAtHand').mockReturnValue(undefined)],
+  [
+    'a statement that fails',
+    () => {
+      vi.spyOn(db, 'itemsAtHand').mockReturnValue([new TitleItem('3', 'Doors')]);
+      vi.spyOn(db, 'prepareArticleStatement').mockRejectedValue(new Error('no database'));
+    },
+  ],
+])('from home: rehearses nothing on %s, and fails nothing', async (_, arrange) => {
+  arrange();
+  await expect(warmUp.warmUpList('hongsuy')).resolves.toBeUndefined();
+  expect(rehearse).not.toHaveBeenCalled();
 });

@@ -73,8 +73,8 @@ export function HomePage() {
 let warmingUp: Promise<void> | undefined;
 
 /** Once per process: the readings, the font faces, a rehearsal of the number reading, the list
- * screen and the content database, each when the main thread is idle; then the first screen
- * counts as ready. */
+ * screen, the content database and the feng-shui list with its first article, each when the
+ * main thread is idle; then the first screen counts as ready. */
 function warmUpHome(): Promise<void> {
   warmingUp ??= (async () => {
     await whenIdle();
@@ -87,6 +87,8 @@ function warmUpHome(): Promise<void> {
     await prefetchListScreen();
     const { DBProvider } = await import('../model/db_provider.ts');
     await DBProvider.db.warmUp(selected_language);
+    const { warmUpList } = await import('./article_warm_up.tsx');
+    await warmUpList('hongsuy');
   })().finally(markFirstScreenReady);
   return warmingUp;
 }

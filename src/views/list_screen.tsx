@@ -7,7 +7,7 @@ import { openScreen } from './open_screen.tsx';
 import { useIsEnglish } from '../varnix/lang/catalogue_context.ts';
 import { VarnixUtil } from '../varnix/util/varnix_util.ts';
 import { useArticleSearch } from './article_search_bar.tsx';
-import { warmUpArticles } from './article_warm_up.ts';
+import { warmUpArticles } from './article_warm_up.tsx';
 import { DetailScreen } from './detail_screen.tsx';
 import { LoadFailedPanel } from './load_failed_panel.tsx';
 import { useLoad } from './use_load.ts';

@@ -4,6 +4,8 @@ import { selected_language } from '../varnix/screens/selected_language.ts';
 import { styleFor } from '../varnix/theme/text_styles.ts';
 import { articleTextSize, loadArticleTextSize } from './article_text_size.ts';
 import { sanitizeArticleNodes } from './article_view.tsx';
+import { DetailScreen } from './detail_screen.tsx';
+import { rehearse } from './widgets/rehearsal.tsx';
 
 /** Gets the article page ready while the reader looks at a list, one step per idle moment: the
  * text size, the article's statement, and then one article of the list read, deciphered,
@@ -11,6 +13,8 @@ import { sanitizeArticleNodes } from './article_view.tsx';
  * article text at its fonts and size makes the fonts' data and shapes, which would otherwise
  * fall in the first article's frame. Any failure is left for the tap, which reports it. */
 export async function warmUpArticles(id: string | undefined): Promise<void> {
+  // What is made once (code, fonts, shapes) is made for every article after.
+  if (warmedIn === selected_language) return;
   await whenIdle(200);
   await Promise.all([
     loadArticleTextSize(),
@@ -23,6 +27,29 @@ export async function warmUpArticles(id: string | undefined): Promise<void> {
   const body = sanitizeArticleNodes(item.data);
   await whenIdle(200);
   layOutUnseen(item.title, body);
+  warmedIn = selected_language;
+}
+
+let warmedIn: string | undefined;
+
+/** From the home screen, once the database is warm: a list's titles kept, as its first open
+ * would keep them, and the article page rehearsed with the list's first article, so that a card
+ * tapped later draws its rows at once and its first article opens as fast as the next ones. */
+export async function warmUpList(type: 'hongsuy' | 'jomner'): Promise<void> {
+  try {
+    await whenIdle();
+    const id = DBProvider.db.itemsAtHand(type, selected_language)?.[0]?.id;
+    if (id === undefined || warmedIn === selected_language) return;
+    await Promise.all([
+      loadArticleTextSize(),
+      DBProvider.db.prepareArticleStatement(selected_language),
+    ]);
+    await whenIdle();
+    await rehearse(<DetailScreen id={id} />);
+    warmedIn = selected_language;
+  } catch {
+    // Left for the tap, which reports it.
+  }
 }
 
 /** The article's title and body laid out once in the page, hidden and far to its left, and
