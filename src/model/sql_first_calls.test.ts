@@ -1,7 +1,7 @@
 import initSqlJs from 'sql.js';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { askWorker } from './sql_loader.ts';
 import { callAll, callInSteps, startSqlJs } from './sql_first_calls.ts';
 
@@ -65,4 +65,18 @@ it('a worker that cannot be made answers false', async () => {
     throw new DOMException('refused', 'SecurityError');
   };
   expect(await askWorker(refused, module)).toBe(false);
+});
+
+it('a worker that never answers is given up on and ended', async () => {
+  const module = await WebAssembly.compile(wasm);
+  vi.useFakeTimers();
+  try {
+    const worker = new FakeWorker();
+    const answer = askWorker(() => worker as unknown as Worker, module);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(await answer).toBe(false);
+    expect(worker.ended).toBe(true);
+  } finally {
+    vi.useRealTimers();
+  }
 });

@@ -36,8 +36,12 @@ export async function firstCallsInWorker(): Promise<boolean> {
   );
 }
 
+/** How long a worker may take before the page stops waiting for it. */
+const WORKER_PATIENCE_MS = 30_000;
+
 /** Hands the module to a new worker and answers its reply: true once it made the calls, false
- * when it could not start, failed, or sent something else. The worker is ended either way. */
+ * when it could not start, failed, sent something else, or did not answer in time (the warm-up
+ * must end, as the offline cache waits for it). The worker is ended either way. */
 export function askWorker(start: () => Worker, module: WebAssembly.Module): Promise<boolean> {
   return new Promise((resolve) => {
     let worker: Worker;
@@ -48,9 +52,11 @@ export function askWorker(start: () => Worker, module: WebAssembly.Module): Prom
       return;
     }
     const end = (done: boolean) => {
+      clearTimeout(patience);
       worker.terminate();
       resolve(done);
     };
+    const patience = setTimeout(() => end(false), WORKER_PATIENCE_MS);
     worker.onmessage = (event: MessageEvent<unknown>) => end(event.data === true);
     worker.onerror = () => end(false);
     worker.onmessageerror = () => end(false);
