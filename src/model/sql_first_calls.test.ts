@@ -3,13 +3,12 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { expect, it, vi } from 'vitest';
 import { askWorker } from './sql_loader.ts';
-import { callAll, callInSteps, startSqlJs } from './sql_first_calls.ts';
+import { callInSteps, startSqlJs } from './sql_first_calls.ts';
 
 const wasm = readFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'));
 
 it('starts sql.js on a module compiled beforehand, and the first calls run on it', async () => {
   const sql = await startSqlJs(initSqlJs, await WebAssembly.compile(wasm));
-  expect(() => callAll(sql)).not.toThrow();
   const yields: number[] = [];
   await callInSteps(sql, async () => void yields.push(yields.length));
   expect(yields.length).toBeGreaterThan(1);

@@ -24,19 +24,9 @@ function preparedStep(scratch: Database): void {
   }
 }
 
-/** Every first call at once: for a worker, where no input waits. */
-export function callAll(sql: SqlJsStatic): void {
-  const scratch = new sql.Database();
-  try {
-    for (const statement of SCRATCH_STEPS) scratch.exec(statement);
-    preparedStep(scratch);
-  } finally {
-    scratch.close();
-  }
-}
-
-/** The first calls on the page, one statement per step with a yield before each, so that the
- * compiling comes in shorter tasks that input can come between. */
+/** The first calls, one statement per step with a yield before each: on the page, the compiling
+ * then comes in shorter tasks that input can come between; a worker, where no input waits,
+ * yields nothing. */
 export async function callInSteps(sql: SqlJsStatic, yieldToInput: () => Promise<void>) {
   const scratch = new sql.Database();
   try {

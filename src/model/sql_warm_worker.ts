@@ -2,7 +2,7 @@
 // WebAssembly module, and the functions compiled here serve the page's own instance too.
 // Answers true when done, false on any fault.
 import initSqlJs from 'sql.js';
-import { callAll, startSqlJs } from './sql_first_calls.ts';
+import { callInSteps, startSqlJs } from './sql_first_calls.ts';
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<WebAssembly.Module>) => void) | null;
@@ -11,9 +11,7 @@ const scope = self as unknown as {
 
 scope.onmessage = ({ data: module }) => {
   startSqlJs(initSqlJs, module)
-    .then((sql) => {
-      callAll(sql);
-      scope.postMessage(true);
-    })
+    .then((sql) => callInSteps(sql, async () => {}))
+    .then(() => scope.postMessage(true))
     .catch(() => scope.postMessage(false));
 };

@@ -7,13 +7,16 @@ import { sanitizeArticleNodes } from './article_view.tsx';
 import { DetailScreen } from './detail_screen.tsx';
 import { rehearse } from './widgets/rehearsal.tsx';
 
+/** The language the article page was last got ready in: what is made once (code, fonts, shapes)
+ * is made for every article after. */
+let warmedIn: string | undefined;
+
 /** Gets the article page ready while the reader looks at a list, one step per idle moment: the
  * text size, the article's statement, and then one article of the list read, deciphered,
  * sanitised and laid out as a tap would, out of sight, and thrown away. The first layout of
  * article text at its fonts and size makes the fonts' data and shapes, which would otherwise
  * fall in the first article's frame. Any failure is left for the tap, which reports it. */
 export async function warmUpArticles(id: string | undefined): Promise<void> {
-  // What is made once (code, fonts, shapes) is made for every article after.
   if (warmedIn === selected_language) return;
   await whenIdle(200);
   await Promise.all([
@@ -29,8 +32,6 @@ export async function warmUpArticles(id: string | undefined): Promise<void> {
   layOutUnseen(item.title, body);
   warmedIn = selected_language;
 }
-
-let warmedIn: string | undefined;
 
 /** From the home screen, once the database is warm: a list's titles kept, as its first open
  * would keep them, and the article page rehearsed with the list's first article, so that a card
