@@ -6,7 +6,7 @@ import {
   contentSecurityPolicy,
   offlineServiceWorker,
   pageSplash,
-  stylesAfterSplash,
+  linksAfterFirstFrame,
 } from './scripts/web/vite_plugins.ts';
 import { MAKER_HOSTS } from './src/varnix/config/hosts.ts';
 
@@ -31,7 +31,7 @@ export default defineConfig(({ mode }) => ({
     }),
     contentSecurityPolicy(MAKER_HOSTS),
     offlineServiceWorker('scripts/web/service_worker.js'),
-    stylesAfterSplash(),
+    linksAfterFirstFrame(),
   ],
   base: './',
   define: { __CONTENT_STAMP__: JSON.stringify(contentStamp()) },

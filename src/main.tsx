@@ -1,3 +1,4 @@
+import { addLinksAfterFirstFrame } from './page_links.ts';
 import { reloadOnceForNewRelease } from './varnix/util/new_release.ts';
 import { withRetries } from './varnix/util/retry.ts';
 
@@ -38,6 +39,7 @@ let started = false;
 const start = () => {
   if (started) return;
   started = true;
+  addLinksAfterFirstFrame();
   void loadApp();
 };
 requestAnimationFrame(() => setTimeout(start, 0));

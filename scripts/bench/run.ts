@@ -370,10 +370,12 @@ async function main() {
       const bare = [];
       const j = [];
       // Interleaved, so that the app and its bare twin meet the same load on a shared machine.
-      for (let r = 0; r < RUNS; r++) {
+      // A first paint swings by a third from one load to the next here, and a load costs half a
+      // second, so the splash takes three times the samples.
+      for (let r = 0; r < RUNS * 3; r++) {
         bareFcp.push((await firstPaint(browser, cpu, 'bare.html')).fcp);
         s.push(await firstPaint(browser, cpu));
-        bare.push(await bareInteractions(browser, cpu));
+        if (r < RUNS) bare.push(await bareInteractions(browser, cpu));
       }
       for (let r = 0; JOURNEYS && r < RUNS; r++) j.push(await journeys(browser, cpu));
       const m = median;
@@ -498,7 +500,7 @@ async function main() {
     await browser.close();
     const w = [0, 1, 2, 3, 4].map((i) => Math.max(...rows.map((r) => r[i]!.length)));
     console.log(
-      `Sortilo performance, medians of ${RUNS} runs, Chromium at 390 × 844, first visits with the offline worker allowed\n` +
+      `Sortilo performance, medians of ${RUNS} runs (first paints ${RUNS * 3}), Chromium at 390 × 844, first visits with the offline worker allowed\n` +
         `(first tile tap ${DWELL_MS} ms, first card tap ${CARD_DWELL_MS} ms after the home screen shows; bare costs from the same run)\n`,
     );
     console.log(

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Plugin } from 'vite';
+import { LINKS_AFTER_FIRST_FRAME } from '../../src/page_links.ts';
 
 /** The content policy of the built page: our own files only, WebAssembly allowed, nothing
  * inline but styles (the component library's and the page's splash), images and requests to the maker's hosts. */
@@ -63,7 +64,10 @@ export function offlineServiceWorker(source: string): Plugin {
 /** Puts what the splash needs into the page itself: the styles of the start screens and the
  * face of the brand line in a style element (no inline script: the content policy forbids it),
  * and the year of the build. The first paint then waits for no script and no style sheet; the
- * app sets the device's year when it takes the splash over. */
+ * app sets the device's year when it takes the splash over. The face is not preloaded: each
+ * request the parser starts costs the first frame main-thread time, and a preloaded face holds
+ * that frame while it loads. It comes when the brand line is first laid out instead, and the
+ * line waits for it (`block`) rather than flash in another face. */
 export function pageSplash(options: { styles: string; brandFont: string }): Plugin {
   let fontUrl = `/${options.brandFont}`;
   return {
@@ -80,33 +84,44 @@ export function pageSplash(options: { styles: string; brandFont: string }): Plug
         );
         if (built) fontUrl = `./${built.fileName}`;
         const style =
-          `@font-face{font-family:'Dosis';font-display:swap;font-weight:400;` +
+          `@font-face{font-family:'Dosis';font-display:block;font-weight:400;` +
           `src:url(${fontUrl}) format('woff2');unicode-range:U+0000-00FF,U+2000-206F}\n` +
           readFileSync(options.styles, 'utf8');
         return html
-          .replace(
-            '<!-- sortilo:splash-style -->',
-            // Fetched from the start, the face is there when the brand line is first drawn.
-            `<link rel="preload" as="font" type="font/woff2" crossorigin href="${fontUrl}" />\n` +
-              `    <style>\n${style}</style>`,
-          )
+          .replace('<!-- sortilo:splash-style -->', `<style>\n${style}</style>`)
           .replace('%SORTILO_BUILD_YEAR%', String(new Date().getFullYear()));
       },
     },
   };
 }
 
-/** The app's one style sheet is fetched without holding the page's first paint (the splash has
- * its own styles in the page): it comes in as a print sheet, and the app turns it on before it
- * draws anything (`src/app_styles.ts`). */
-export function stylesAfterSplash(): Plugin {
+/** The page's links that the splash does not draw with (the app's one style sheet, the web
+ * manifest and the icons) wait in a template, which the parser leaves unfetched, so that no
+ * request stands before the first frame; the entry puts them into the head after that frame
+ * (`src/page_links.ts`). The style sheet comes in as a print sheet, and the app turns it on
+ * before it draws anything (`src/app_styles.ts`). */
+export function linksAfterFirstFrame(): Plugin {
   return {
-    name: 'sortilo-styles-after-splash',
+    name: 'sortilo-links-after-first-frame',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (html) =>
-        html.replace(/<link rel="stylesheet"([^>]*)>/g, '<link rel="stylesheet" media="print"$1>'),
+      handler: (html) => linksIntoTemplate(html),
     },
   };
+}
+
+export function linksIntoTemplate(html: string): string {
+  const later: string[] = [];
+  const page = html.replace(
+    /[ \t]*<link rel="(stylesheet|manifest|icon|apple-touch-icon)"([^>]*)>\n?/g,
+    (_, rel: string, rest: string) => {
+      const media = rel === 'stylesheet' ? ' media="print"' : '';
+      later.push(`<link rel="${rel}"${media}${rest}>`);
+      return '';
+    },
+  );
+  if (later.length === 0) return html;
+  const template = `    <template id="${LINKS_AFTER_FIRST_FRAME}">${later.join('')}</template>\n`;
+  return page.replace('  </head>', `${template}  </head>`);
 }

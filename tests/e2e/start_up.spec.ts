@@ -36,7 +36,11 @@ for (const [label, lang, tile] of [
   });
 }
 
-test('the page paints the splash before any script has run', async ({ page }) => {
+test('the page paints the splash before any script has run, and asks for nothing else', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
   await page.route('**/*.js', (route) => route.abort());
   await page.goto('./');
   await expect(page.getByRole('img', { name: 'Varnix' })).toBeVisible();
@@ -46,6 +50,23 @@ test('the page paints the splash before any script has run', async ({ page }) =>
       .getByRole('img', { name: 'Varnix' })
       .evaluate((i: HTMLImageElement) => i.naturalWidth),
   ).toBeGreaterThan(0);
+  // The style sheet, the manifest and the icons wait for the script, after the first frame.
+  expect(asked.filter((p) => /\.(css|webmanifest)$|\/icons\//.test(p))).toEqual([]);
+});
+
+test('once the app has started, the page has its manifest, icons and style sheet', async ({
+  page,
+}) => {
+  const app = new App(page);
+  await app.open();
+  await app.passTimeUntil(page.getByText('Please select language'));
+  const head = await page.evaluate(() =>
+    [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.media || 'all'}`),
+  );
+  expect(head).toEqual(
+    expect.arrayContaining(['manifest all', 'icon all', 'apple-touch-icon all', 'stylesheet all']),
+  );
+  expect(await page.locator('template').count()).toBe(0);
 });
 
 test('Back on the last page leaves the app', async ({ page }) => {
