@@ -197,6 +197,36 @@ describe('lists and articles at hand', () => {
     expect(db.itemsAtHand('jomner', 'kh')).toBeUndefined();
     await expect(db.fetchItems('jomner', 'kh')).rejects.toThrow();
   });
+
+  it('reads articles ahead one per yield and keeps them, each language apart: their tap reads nothing', async () => {
+    const db = provider();
+    await db.prepareArticleStatement('en');
+    await db.prepareArticleStatement('kh');
+    const yields: string[] = [];
+    await db.keepArticles(['1', '12'], 'en', async () => void yields.push('yield'));
+    await db.keepArticles(['1'], 'kh', async () => void yields.push('yield'));
+    // Already kept: no yield, no read.
+    await db.keepArticles(['12'], 'en', async () => void yields.push('yield'));
+    expect(yields).toHaveLength(3);
+    (await db.database).close();
+    expect(db.itemAtHand('12', 'en')).toEqual(
+      new DetailItem('12', 'Title kitchen', '<div>Body <b>kitchen</b></div>', 'hongsuy'),
+    );
+    expect(db.itemAtHand('1', 'kh')?.title).toBe('ចំណងជើង ទ្វារ');
+    expect(db.itemAtHand('12', 'kh')).toBeUndefined();
+  });
+
+  it.each([
+    ['before the statement is prepared', async (_db: DBProvider) => {}],
+    ['at an id without a row', (db: DBProvider) => db.prepareArticleStatement('en')],
+  ])('stops reading ahead quietly %s, and the tap then reports it', async (_, arrange) => {
+    const db = provider();
+    await arrange(db);
+    await expect(db.keepArticles(['999', '12'], 'en', async () => {})).resolves.toBeUndefined();
+    await db.fetchItem('1', 'en');
+    (await db.database).close();
+    expect(db.itemAtHand('12', 'en')).toBeUndefined();
+  });
 });
 
 describe('the warm-up after the home screen', () => {

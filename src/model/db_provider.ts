@@ -99,6 +99,8 @@ function articleItem(row: Row | undefined): DetailItem {
 /** The key of one type's articles in one language, for what is kept of them. */
 const typeKey = (type: string, languageCode: string) =>
   `${languageCode === 'en' ? 'en' : 'kh'}:${type}`;
+const articleKey = (id: string, languageCode: string) =>
+  `${languageCode === 'en' ? 'en' : 'kh'}:${id}`;
 
 function rows(statement: Statement, param: string): Row[] {
   const out: Row[] = [];
@@ -127,6 +129,8 @@ export class DBProvider {
   /** Each list's deciphered titles, by language and type: the content never changes while the
    * app runs, so a list opened again is drawn without reading or deciphering anything. */
   private readonly titles = new Map<string, TitleItem[]>();
+  /** Articles read ahead, deciphered, by language and id (see `keepArticles`). */
+  private readonly articles = new Map<string, DetailItem>();
 
   constructor(
     private readonly sqlJs: () => Promise<SqlJsStatic> = () =>
@@ -358,8 +362,30 @@ export class DBProvider {
     }
   }
 
+  /** Reads ahead the articles a reader is likely to open next (a list's rows on the screen),
+   * one per idle moment, and keeps them deciphered for the life of the process, so that their
+   * tap only draws. Stops quietly at an article it cannot read: its tap reports it. */
+  async keepArticles(
+    ids: readonly string[],
+    languageCode: string,
+    yieldToInput: () => Promise<void> = whenIdle,
+  ): Promise<void> {
+    for (const id of ids) {
+      const key = articleKey(id, languageCode);
+      if (this.articles.has(key)) continue;
+      await yieldToInput();
+      const item = this.readItemAtHand(id, languageCode);
+      if (!item) return;
+      this.articles.set(key, item);
+    }
+  }
+
   /** One article at once, as `itemsAtHand` does for a list. */
   itemAtHand(id: string, languageCode: string): DetailItem | undefined {
+    return this.articles.get(articleKey(id, languageCode)) ?? this.readItemAtHand(id, languageCode);
+  }
+
+  private readItemAtHand(id: string, languageCode: string): DetailItem | undefined {
     const statement = this.prepared.get(languageCode === 'en' ? 'item_en' : 'item');
     if (!this._database || !statement) return undefined;
     try {

@@ -18,6 +18,17 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** What is put into the page's body, as it is put in. */
+function spyOnAppends(): Element[] {
+  const appended: Element[] = [];
+  const append = document.body.append.bind(document.body);
+  vi.spyOn(document.body, 'append').mockImplementation((...nodes) => {
+    appended.push(...(nodes as Element[]));
+    append(...nodes);
+  });
+  return appended;
+}
+
 it('reads, sanitises and lays out one article out of sight, and leaves nothing in the page', async () => {
   vi.spyOn(db, 'prepareArticleStatement').mockResolvedValue();
   const read = vi
@@ -25,12 +36,7 @@ it('reads, sanitises and lays out one article out of sight, and leaves nothing i
     .mockReturnValue(
       new DetailItem('3', 'Doors', '<div>Open <b>the</b> door<script>x()</script></div>'),
     );
-  const appended: Element[] = [];
-  const append = document.body.append.bind(document.body);
-  vi.spyOn(document.body, 'append').mockImplementation((...nodes) => {
-    appended.push(...(nodes as Element[]));
-    append(...nodes);
-  });
+  const appended = spyOnAppends();
   await warmUp.warmUpArticles('3');
   expect(read).toHaveBeenCalledWith('3', expect.any(String));
   const [article] = appended;
@@ -39,7 +45,19 @@ it('reads, sanitises and lays out one article out of sight, and leaves nothing i
   expect(article?.querySelector('.vnx-article-body b')?.textContent).toBe('the');
   expect(article?.querySelector('script')).toBeNull();
   expect(document.body.children).toHaveLength(0);
+  expectBothScripts(article);
 });
+
+/** Khmer and Latin, in the title and in each of the body's kinds of text. */
+function expectBothScripts(article: Element | undefined) {
+  for (const selector of ['h2', '.vnx-article-body > p', '.vnx-article-body > div', 'b']) {
+    const texts = [...(article?.querySelectorAll(selector) ?? [])].map((e) => e.textContent);
+    expect(
+      texts.some((t) => /[\u1780-\u17ff]/.test(t) && /[a-z]/i.test(t)),
+      selector,
+    ).toBe(true);
+  }
+}
 
 it.each([
   ['an empty list', undefined, undefined],
@@ -51,7 +69,8 @@ it.each([
   expect(document.body.children).toHaveLength(0);
 });
 
-it("from home: keeps the list's titles and rehearses the article page with its first article, and the list then has nothing left to warm", async () => {
+it("from home: keeps the list's titles and rehearses the article page with its first article and both scripts, and the list then has nothing left to warm", async () => {
+  const laidOut = spyOnAppends();
   const titles = vi.spyOn(db, 'itemsAtHand').mockReturnValue([new TitleItem('3', 'Doors')]);
   vi.spyOn(db, 'prepareArticleStatement').mockResolvedValue();
   await warmUp.warmUpList('hongsuy');
@@ -59,6 +78,8 @@ it("from home: keeps the list's titles and rehearses the article page with its f
   expect(rehearse).toHaveBeenCalledTimes(1);
   const page = rehearse.mock.calls[0]![0];
   expect(isValidElement(page) && (page.props as { id: string }).id).toBe('3');
+  expectBothScripts(laidOut[0]);
+  expect(document.body.children).toHaveLength(0);
 
   const read = vi.spyOn(db, 'itemAtHand');
   await warmUp.warmUpArticles('3');

@@ -11,6 +11,11 @@ import { rehearse } from './widgets/rehearsal.tsx';
  * is made for every article after. */
 let warmedIn: string | undefined;
 
+/** Both of the articles' scripts: an English article quotes Khmer words, and a Khmer one Latin
+ * words and figures. The first layout of a script in a face at a size makes that face's data and
+ * shaping plan, so the one article laid out ahead may leave a script to the first tap. */
+const BOTH_SCRIPTS = 'ហុងស៊ុយ Feng shui 181';
+
 /** Gets the article page ready while the reader looks at a list, one step per idle moment: the
  * text size, the article's statement, and then one article of the list read, deciphered,
  * sanitised and laid out as a tap would, out of sight, and thrown away. The first layout of
@@ -47,14 +52,25 @@ export async function warmUpList(type: 'hongsuy' | 'jomner'): Promise<void> {
     ]);
     await whenIdle();
     await rehearse(<DetailScreen id={id} />);
+    await whenIdle();
+    layOutUnseen(BOTH_SCRIPTS, document.createDocumentFragment());
     warmedIn = selected_language;
   } catch {
     // Left for the tap, which reports it.
   }
 }
 
-/** The article's title and body laid out once in the page, hidden and far to its left, and
- * removed in the same task, so never drawn. */
+/** The body's kinds of text (a paragraph, a white line, a blue bold line) in both scripts. */
+function bothScriptsBody(): Node[] {
+  return (['p', 'div', 'b'] as const).map((tag) => {
+    const line = document.createElement(tag);
+    line.textContent = BOTH_SCRIPTS;
+    return line;
+  });
+}
+
+/** The article's title and body laid out once in the page, with both scripts in the title's and
+ * the body's faces, hidden and far to its left, and removed in the same task, so never drawn. */
 function layOutUnseen(titleText: string, body: DocumentFragment): void {
   const scale = articleTextSize() / 100;
   const style = styleFor('titleTextStyle20', selected_language === 'en');
@@ -67,10 +83,10 @@ function layOutUnseen(titleText: string, body: DocumentFragment): void {
   title.className = 'vnx-article-title';
   title.style.fontFamily = String(style.fontFamily);
   title.style.fontSize = `${Number(style.fontSize) * scale}px`;
-  title.textContent = titleText;
+  title.textContent = `${titleText} ${BOTH_SCRIPTS}`;
   const text = document.createElement('div');
   text.className = 'vnx-article-body';
-  text.append(body);
+  text.append(body, ...bothScriptsBody());
   article.append(title, text);
   document.body.append(article);
   void article.offsetHeight;

@@ -15,6 +15,9 @@ import { useScreenful } from './use_screenful.ts';
 import { PageFrame } from './widgets/page_frame.tsx';
 import './articles.css';
 
+/** About as many rows as a phone's screen shows (13 to 17 at 390 × 844). */
+const ROWS_ON_A_SCREEN = 16;
+
 /** The titles of every article of one type, each row opening its article. */
 export function ListScreen({ type }: { type: string }) {
   const loadItemsFromDB = useCallback(
@@ -31,9 +34,14 @@ export function ListScreen({ type }: { type: string }) {
   const search = useArticleSearch(type, items);
 
   // Once the titles are up, the article page gets ready while the reader looks, so the first
-  // article opens as fast as the next ones.
+  // article opens as fast as the next ones; then the articles of the rows on the screen are
+  // read ahead.
   useEffect(() => {
-    if (items) void warmUpArticles(items[0]?.id);
+    if (!items) return;
+    const onScreen = items.slice(0, ROWS_ON_A_SCREEN).map((item) => item.id);
+    void warmUpArticles(items[0]?.id).then(() =>
+      DBProvider.db.keepArticles(onScreen, selected_language),
+    );
   }, [items]);
 
   const route = useRoute();
