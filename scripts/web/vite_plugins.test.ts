@@ -45,6 +45,15 @@ describe('the links that wait for the first frame', () => {
     expect(built.indexOf('</template>')).toBeLessThan(built.indexOf('</head>'));
   });
 
+  it('keeps the links in a head written on one line', () => {
+    const page = linksIntoTemplate(
+      '<html><head><link rel="manifest" href="m.webmanifest"></head><body></body></html>',
+    );
+    expect(page).toMatch(
+      /<head>\s*<template id="vnx-after-first-frame"><link rel="manifest" href="m.webmanifest"><\/template>\s*<\/head>/,
+    );
+  });
+
   it('changes nothing in a page without such links', () => {
     const page = '<html><head><title>x</title>\n  </head><body></body></html>';
     expect(linksIntoTemplate(page)).toBe(page);

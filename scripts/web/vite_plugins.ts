@@ -111,6 +111,8 @@ export function linksAfterFirstFrame(): Plugin {
   };
 }
 
+/** The page with its style sheet, manifest and icon links moved into the template, last in
+ * the head. */
 export function linksIntoTemplate(html: string): string {
   const later: string[] = [];
   const page = html.replace(
@@ -122,6 +124,6 @@ export function linksIntoTemplate(html: string): string {
     },
   );
   if (later.length === 0) return html;
-  const template = `    <template id="${LINKS_AFTER_FIRST_FRAME}">${later.join('')}</template>\n`;
-  return page.replace('  </head>', `${template}  </head>`);
+  const template = `  <template id="${LINKS_AFTER_FIRST_FRAME}">${later.join('')}</template>\n  `;
+  return page.replace('</head>', `${template}</head>`);
 }
