@@ -144,10 +144,12 @@ function framedInteraction(p: Page, act: string, done: string): Promise<number> 
           const t0 = performance.now();
           new Function(act)();
           // Tasks run after the frame's update (style, layout, paint) that follows the
-          // animation callbacks.
+          // animation callbacks. The clock is read before the look at the page, so that the
+          // look's own cost is not counted.
           const check = () => {
-            if (new Function(`return (${done})`)()) resolve(performance.now() - t0);
-            else if (performance.now() - t0 > 2000) reject(new Error(`not done: ${done}`));
+            const t = performance.now() - t0;
+            if (new Function(`return (${done})`)()) resolve(t);
+            else if (t > 2000) reject(new Error(`not done: ${done}`));
             else requestAnimationFrame(() => setTimeout(check, 0));
           };
           setTimeout(check, 0);
@@ -167,7 +169,7 @@ const ARTICLE_SHOWN = `document.querySelector('.vnx-article-body') !== null`;
 const keystroke = (text: string) =>
   `const i = document.querySelector('.nav-page input.vnx-reading-input'); const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set; set.call(i, ${JSON.stringify(text)}); i.dispatchEvent(new Event('input', { bubbles: true }));`;
 const chapterShown = (k: number) =>
-  `(document.querySelector('[data-testid=reading-result]')?.textContent ?? '').includes('Chapter ${k}:') || (document.querySelector('[data-testid=reading-result]')?.textContent ?? '').includes('Chapter ${k}')`;
+  `(document.querySelector('[data-testid=reading-result]')?.textContent ?? '').includes('Chapter ${k}')`;
 
 const OPEN_SEARCH = `document.querySelector('[aria-label="Search articles"]').click()`;
 const BODIES_READY = `document.querySelector('.vnx-search-bar[data-bodies=ready]') !== null`;
