@@ -96,11 +96,9 @@ function articleItem(row: Row | undefined): DetailItem {
   return item;
 }
 
-/** The key of one type's articles in one language, for what is kept of them. */
-const typeKey = (type: string, languageCode: string) =>
-  `${languageCode === 'en' ? 'en' : 'kh'}:${type}`;
-const articleKey = (id: string, languageCode: string) =>
-  `${languageCode === 'en' ? 'en' : 'kh'}:${id}`;
+/** The key of what is kept of one type's articles, or of one article, in one language. */
+const keptKey = (typeOrId: string, languageCode: string) =>
+  `${languageCode === 'en' ? 'en' : 'kh'}:${typeOrId}`;
 
 function rows(statement: Statement, param: string): Row[] {
   const out: Row[] = [];
@@ -308,14 +306,14 @@ export class DBProvider {
 
   /** The articles of one type, titles deciphered one after another; all or nothing. */
   async fetchItems(type: string, languageCode: string): Promise<TitleItem[]> {
-    const known = this.titles.get(typeKey(type, languageCode));
+    const known = this.titles.get(keptKey(type, languageCode));
     if (known) return known;
     const found = await this.query(languageCode === 'en' ? 'items_en' : 'items', type);
     return this.keepTitles(type, languageCode, titleItems(found));
   }
 
   private keepTitles(type: string, languageCode: string, items: TitleItem[]): TitleItem[] {
-    this.titles.set(typeKey(type, languageCode), items);
+    this.titles.set(keptKey(type, languageCode), items);
     return items;
   }
 
@@ -323,7 +321,7 @@ export class DBProvider {
    * deciphered once per type and language and kept for the life of the process. A failed load
    * is forgotten, so the next call tries again. */
   fetchTexts(type: string, languageCode: string): Promise<ArticleText[]> {
-    const key = typeKey(type, languageCode);
+    const key = keptKey(type, languageCode);
     let texts = this.texts.get(key);
     if (!texts) {
       texts = this.readTexts(type, languageCode === 'en');
@@ -351,7 +349,7 @@ export class DBProvider {
    * prepared; otherwise, or on any fault, undefined (`fetchItems` then answers and
    * reports it). A list opened at once draws its rows in its first frame, with no spinner. */
   itemsAtHand(type: string, languageCode: string): TitleItem[] | undefined {
-    const known = this.titles.get(typeKey(type, languageCode));
+    const known = this.titles.get(keptKey(type, languageCode));
     if (known) return known;
     const statement = this.prepared.get(languageCode === 'en' ? 'items_en' : 'items');
     if (!this._database || !statement) return undefined;
@@ -371,7 +369,7 @@ export class DBProvider {
     yieldToInput: () => Promise<void> = whenIdle,
   ): Promise<void> {
     for (const id of ids) {
-      const key = articleKey(id, languageCode);
+      const key = keptKey(id, languageCode);
       if (this.articles.has(key)) continue;
       await yieldToInput();
       const item = this.readItemAtHand(id, languageCode);
@@ -382,7 +380,7 @@ export class DBProvider {
 
   /** One article at once, as `itemsAtHand` does for a list. */
   itemAtHand(id: string, languageCode: string): DetailItem | undefined {
-    return this.articles.get(articleKey(id, languageCode)) ?? this.readItemAtHand(id, languageCode);
+    return this.articles.get(keptKey(id, languageCode)) ?? this.readItemAtHand(id, languageCode);
   }
 
   private readItemAtHand(id: string, languageCode: string): DetailItem | undefined {

@@ -29,7 +29,8 @@ export async function warmUpArticles(id: string | undefined): Promise<void> {
     DBProvider.db.prepareArticleStatement(selected_language).catch(() => {}),
   ]);
   if (id === undefined) return;
-  await whenIdle(200);
+  // Kept, as the list's read-ahead keeps it, so that nobody reads it twice.
+  await DBProvider.db.keepArticles([id], selected_language, () => whenIdle(200));
   const item = DBProvider.db.itemAtHand(id, selected_language);
   if (!item) return;
   const body = sanitizeArticleNodes(item.data);
