@@ -16,6 +16,7 @@ import { chapterArithmetic, queryAndOpenings } from './bare_costs.ts';
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const dist = process.env.BENCH_DIST ?? join(root, 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const FIRST_PAINTS_PER_RUN = 6;
 // BENCH_ONLY=start measures the splash and the bare costs alone, for a quick look.
 const JOURNEYS = process.env.BENCH_ONLY !== 'start';
 // A reader looks at the home screen for a moment before the first tap on a tile, and a few
@@ -373,8 +374,9 @@ async function main() {
       const j = [];
       // Interleaved, so that the app and its bare twin meet the same load on a shared machine.
       // A first paint swings by a third from one load to the next here, and a load costs half a
-      // second, so the splash takes three times the samples.
-      for (let r = 0; r < RUNS * 3; r++) {
+      // second, so the splash takes more samples: at 15 pairs, five runs of the same page ranged
+      // over 0.3×; at 30 to 35 pairs, four ranged over 0.09×.
+      for (let r = 0; r < RUNS * FIRST_PAINTS_PER_RUN; r++) {
         bareFcp.push((await firstPaint(browser, cpu, 'bare.html')).fcp);
         s.push(await firstPaint(browser, cpu));
         if (r < RUNS) bare.push(await bareInteractions(browser, cpu));
@@ -502,7 +504,7 @@ async function main() {
     await browser.close();
     const w = [0, 1, 2, 3, 4].map((i) => Math.max(...rows.map((r) => r[i]!.length)));
     console.log(
-      `Sortilo performance, medians of ${RUNS} runs (first paints ${RUNS * 3}), Chromium at 390 × 844, first visits with the offline worker allowed\n` +
+      `Sortilo performance, medians of ${RUNS} runs (first paints ${RUNS * FIRST_PAINTS_PER_RUN}), Chromium at 390 × 844, first visits with the offline worker allowed\n` +
         `(first tile tap ${DWELL_MS} ms, first card tap ${CARD_DWELL_MS} ms after the home screen shows; bare costs from the same run)\n`,
     );
     console.log(
