@@ -74,7 +74,7 @@ describe("the navigator's scene", () => {
   it('the first page appears at once, taking input, not swipeable', () => {
     const { nav } = clocked();
     expect(layersOf(nav.getScene())).toEqual([
-      { route: nav.top, className: '', inert: false, swipeable: false },
+      { route: nav.top, className: '', inert: false, leaving: false, swipeable: false },
     ]);
   });
 
@@ -106,7 +106,10 @@ describe("the navigator's scene", () => {
     clock.now = 1000;
     nav.pop();
     expect(drawn(nav)).toEqual(['home:', 'list:exit-slide']);
-    expect(layersOf(nav.getScene()).map((l) => l.inert)).toEqual([false, true]);
+    expect(layersOf(nav.getScene()).map((l) => [l.inert, l.leaving])).toEqual([
+      [false, false],
+      [true, true],
+    ]);
     expect(nextSettle(nav.getScene())).toBe(1000 + POP_MS);
     clock.now = 1000 + POP_MS - 1;
     nav.settle();

@@ -50,6 +50,8 @@ export interface Layer {
   readonly className: string;
   /** Every page but the top one takes no input. */
   readonly inert: boolean;
+  /** The page has left the stack and is drawn only while it animates out. */
+  readonly leaving: boolean;
   /** The top page, when it was pushed with the slide, can be swiped away from the left edge. */
   readonly swipeable: boolean;
 }
@@ -97,7 +99,13 @@ export function layersOf(scene: Scene): Layer[] {
   const top = routes[routes.length - 1];
   const popping = leaving.filter((l) => l.how === 'pop').map((l) => l.route);
   const under = leaving.filter((l) => l.how === 'under').map((l) => l.route);
-  const still = (route: Route): Layer => ({ route, className: '', inert: true, swipeable: false });
+  const still = (route: Route): Layer => ({
+    route,
+    className: '',
+    inert: true,
+    leaving: true,
+    swipeable: false,
+  });
   return [
     ...under.map(still),
     ...routes.map((route, index): Layer => {
@@ -113,6 +121,7 @@ export function layersOf(scene: Scene): Layer[] {
         route,
         className: classes.join(' '),
         inert: !isTop,
+        leaving: false,
         swipeable: isTop && index > 0 && route.transition === 'slide',
       };
     }),
