@@ -198,6 +198,57 @@ describe('lists and articles at hand', () => {
     await expect(db.fetchItems('jomner', 'kh')).rejects.toThrow();
   });
 
+  it('reads a list ahead a slice of titles per yield and keeps it: its open then reads nothing', async () => {
+    const db = provider();
+    // Another list's open prepares the statement.
+    const other = await db.fetchItems('jomner', 'kh');
+    const yields: string[] = [];
+    // With no time for a slice, every title gives way first.
+    const kept = await db.keepItems('hongsuy', 'kh', async () => void yields.push('yield'), 0);
+    // One before the read, then one before each of the two titles.
+    expect(yields).toHaveLength(3);
+    expect(kept?.map((i) => i.title)).toEqual(['ចំណងជើង ទ្វារ', 'ចំណងជើង ផ្ទះបាយ']);
+    (await db.database).close();
+    expect(db.itemsAtHand('hongsuy', 'kh')).toBe(kept);
+    expect(await db.fetchItems('hongsuy', 'kh')).toBe(kept);
+    // Kept already: answered as it is.
+    expect(await db.keepItems('jomner', 'kh', async () => {})).toBe(other);
+  });
+
+  it('gives way to a list opened while it reads ahead, and answers what that open kept', async () => {
+    const db = provider();
+    await db.fetchItems('jomner', 'kh');
+    let opened: TitleItem[] | undefined;
+    let steps = 0;
+    const kept = await db.keepItems(
+      'hongsuy',
+      'kh',
+      async () => {
+        if (++steps === 2) opened = db.itemsAtHand('hongsuy', 'kh');
+      },
+      0,
+    );
+    expect(opened).toHaveLength(2);
+    expect(kept).toBe(opened);
+    expect(steps).toBe(2);
+  });
+
+  it.each([
+    ['before the database is open', async (_db: DBProvider) => {}, 'hongsuy'],
+    [
+      'at a title that does not decipher',
+      (db: DBProvider) => db.fetchItems('jomner', 'kh'),
+      'broken',
+    ],
+  ])('reads ahead nothing %s, and the open then does its own read', async (_, arrange, type) => {
+    const db = provider();
+    await arrange(db);
+    await expect(db.keepItems(type, 'kh', async () => {})).resolves.toBeUndefined();
+    const open = db.fetchItems(type, 'kh');
+    if (type === 'broken') await expect(open).rejects.toThrow();
+    else expect(await open).toHaveLength(2);
+  });
+
   it('reads articles ahead one per yield and keeps them, each language apart: their tap reads nothing', async () => {
     const db = provider();
     await db.prepareArticleStatement('en');

@@ -96,6 +96,9 @@ function articleItem(row: Row | undefined): DetailItem {
   return item;
 }
 
+/** How long a list read ahead deciphers titles before it gives way to input. */
+const TITLES_SLICE_MS = 8;
+
 /** The key of what is kept of one type's articles, or of one article, in one language. */
 const keptKey = (typeOrId: string, languageCode: string) =>
   `${languageCode === 'en' ? 'en' : 'kh'}:${typeOrId}`;
@@ -358,6 +361,40 @@ export class DBProvider {
     } catch {
       return undefined;
     }
+  }
+
+  /** A list's titles read ahead and kept, as its first open keeps them, deciphering them for a
+   * few milliseconds per idle moment: all of a list at once holds the main thread for about
+   * 200 ms on a slow phone, and a tap that lands then waits for it. The slices go by time, not
+   * by count, since the first titles cost several times the later ones (the cipher's code is
+   * not yet compiled). A failure answers nothing and is left for the list's open, which reports
+   * it. */
+  async keepItems(
+    type: string,
+    languageCode: string,
+    yieldToInput: () => Promise<void> = whenIdle,
+    sliceMs = TITLES_SLICE_MS,
+  ): Promise<TitleItem[] | undefined> {
+    const key = keptKey(type, languageCode);
+    await yieldToInput();
+    const statement = this.prepared.get(languageCode === 'en' ? 'items_en' : 'items');
+    if (this.titles.has(key) || !this._database || !statement) return this.titles.get(key);
+    const items: TitleItem[] = [];
+    try {
+      let sliceStart = performance.now();
+      for (const row of rows(statement, type)) {
+        if (performance.now() - sliceStart >= sliceMs) {
+          await yieldToInput();
+          // The list was opened meanwhile, and read them all.
+          if (this.titles.has(key)) return this.titles.get(key);
+          sliceStart = performance.now();
+        }
+        items.push(...titleItems([row]));
+      }
+    } catch {
+      return undefined;
+    }
+    return this.keepTitles(type, languageCode, items);
   }
 
   /** Reads ahead the articles a reader is likely to open next (a list's rows on the screen),

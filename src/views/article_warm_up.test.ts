@@ -71,7 +71,7 @@ it.each([
 
 it("from home: keeps the list's titles and rehearses the article page with its first article and both scripts, and the list then has nothing left to warm", async () => {
   const laidOut = spyOnAppends();
-  const titles = vi.spyOn(db, 'itemsAtHand').mockReturnValue([new TitleItem('3', 'Doors')]);
+  const titles = vi.spyOn(db, 'keepItems').mockResolvedValue([new TitleItem('3', 'Doors')]);
   vi.spyOn(db, 'prepareArticleStatement').mockResolvedValue();
   await warmUp.warmUpList('hongsuy');
   expect(titles).toHaveBeenCalledWith('hongsuy', expect.any(String));
@@ -87,11 +87,11 @@ it("from home: keeps the list's titles and rehearses the article page with its f
 });
 
 it.each<[string, () => void]>([
-  ['no titles at hand', () => vi.spyOn(db, 'itemsAtHand').mockReturnValue(undefined)],
+  ['no titles at hand', () => vi.spyOn(db, 'keepItems').mockResolvedValue(undefined)],
   [
     'a statement that fails',
     () => {
-      vi.spyOn(db, 'itemsAtHand').mockReturnValue([new TitleItem('3', 'Doors')]);
+      vi.spyOn(db, 'keepItems').mockResolvedValue([new TitleItem('3', 'Doors')]);
       vi.spyOn(db, 'prepareArticleStatement').mockRejectedValue(new Error('no database'));
     },
   ],

@@ -44,8 +44,7 @@ export async function warmUpArticles(id: string | undefined): Promise<void> {
  * tapped later draws its rows at once and its first article opens as fast as the next ones. */
 export async function warmUpList(type: 'hongsuy' | 'jomner'): Promise<void> {
   try {
-    await whenIdle();
-    const id = DBProvider.db.itemsAtHand(type, selected_language)?.[0]?.id;
+    const id = (await DBProvider.db.keepItems(type, selected_language))?.[0]?.id;
     if (id === undefined || warmedIn === selected_language) return;
     await Promise.all([
       loadArticleTextSize(),
