@@ -74,7 +74,7 @@ describe("the navigator's scene", () => {
   it('the first page appears at once, taking input, not swipeable', () => {
     const { nav } = clocked();
     expect(layersOf(nav.getScene())).toEqual([
-      { route: nav.top, className: '', inert: false, leaving: false, swipeable: false },
+      { route: nav.top, className: '', inert: false, popped: false, swipeable: false },
     ]);
   });
 
@@ -106,7 +106,7 @@ describe("the navigator's scene", () => {
     clock.now = 1000;
     nav.pop();
     expect(drawn(nav)).toEqual(['home:', 'list:exit-slide']);
-    expect(layersOf(nav.getScene()).map((l) => [l.inert, l.leaving])).toEqual([
+    expect(layersOf(nav.getScene()).map((l) => [l.inert, l.popped])).toEqual([
       [false, false],
       [true, true],
     ]);
@@ -133,7 +133,11 @@ describe("the navigator's scene", () => {
     clock.now = 50;
     nav.pushAndRemoveAll({ page: 'language', transition: 'slide' });
     expect(drawn(nav)).toEqual(['home:', 'list:', 'language:enter-slide']);
-    expect(layersOf(nav.getScene()).map((l) => l.inert)).toEqual([true, true, false]);
+    expect(layersOf(nav.getScene()).map((l) => [l.inert, l.popped])).toEqual([
+      [true, false],
+      [true, false],
+      [false, false],
+    ]);
     // The only page left cannot be swiped away.
     expect(layersOf(nav.getScene())[2]!.swipeable).toBe(false);
     clock.now = 50 + UNDER_MS;

@@ -50,8 +50,9 @@ export interface Layer {
   readonly className: string;
   /** Every page but the top one takes no input. */
   readonly inert: boolean;
-  /** The page has left the stack and is drawn only while it animates out. */
-  readonly leaving: boolean;
+  /** The page was popped, and is drawn only while it slides or fades out over the uncovered
+   * one. */
+  readonly popped: boolean;
   /** The top page, when it was pushed with the slide, can be swiped away from the left edge. */
   readonly swipeable: boolean;
 }
@@ -103,7 +104,7 @@ export function layersOf(scene: Scene): Layer[] {
     route,
     className: '',
     inert: true,
-    leaving: true,
+    popped: false,
     swipeable: false,
   });
   return [
@@ -121,13 +122,14 @@ export function layersOf(scene: Scene): Layer[] {
         route,
         className: classes.join(' '),
         inert: !isTop,
-        leaving: false,
+        popped: false,
         swipeable: isTop && index > 0 && route.transition === 'slide',
       };
     }),
     ...popping.map((route): Layer => ({
       ...still(route),
       className: route.transition === 'fade' ? 'exit-fade' : 'exit-slide',
+      popped: true,
     })),
   ];
 }

@@ -5,7 +5,7 @@ import { NavigatorContext, RouteContext } from './navigator_context.ts';
 import './navigator.css';
 
 /** How long a covered page stays open to input: it turns inert once the new page has slid in.
- * A page that leaves is inert at once. */
+ * A popped page is inert at once. */
 const INERT_AFTER_MS = 400;
 
 /** Draws the navigator's scene: every route stays mounted, the top one animates in, the routes
@@ -40,8 +40,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
 
 function RouteLayer({ layer, onSwipe }: { layer: Layer; onSwipe?: () => void }) {
   const { route, className, inert } = layer;
-  // A page on its way out takes no input from the moment it starts to leave.
-  const inertNow = useInertAfterCover(inert) || layer.leaving;
+  // A popped page takes no input from the moment it starts to leave.
+  const inertNow = useInertAfterCover(inert) || layer.popped;
   const element = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x0: number; t0: number; dx: number } | null>(null);
 
