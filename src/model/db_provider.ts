@@ -80,12 +80,15 @@ export interface ArticleText {
 }
 
 /** A list's rows as items, titles deciphered one after another; any fault throws. */
+/** A list's row as an item, its title deciphered; a title that does not decipher throws. */
+function titleItem(row: Row): TitleItem {
+  const item = TitleItem.fromJson(row);
+  item.title = openSealed(item.title);
+  return item;
+}
+
 function titleItems(found: Row[]): TitleItem[] {
-  return found.map((row) => {
-    const item = TitleItem.fromJson(row);
-    item.title = openSealed(item.title);
-    return item;
-  });
+  return found.map(titleItem);
 }
 
 /** An article's row as an item, title and body deciphered; any fault throws. */
@@ -377,8 +380,10 @@ export class DBProvider {
   ): Promise<TitleItem[] | undefined> {
     const key = keptKey(type, languageCode);
     await yieldToInput();
+    const known = this.titles.get(key);
+    if (known) return known;
     const statement = this.prepared.get(languageCode === 'en' ? 'items_en' : 'items');
-    if (this.titles.has(key) || !this._database || !statement) return this.titles.get(key);
+    if (!this._database || !statement) return undefined;
     const items: TitleItem[] = [];
     try {
       let sliceStart = performance.now();
@@ -389,7 +394,7 @@ export class DBProvider {
           if (this.titles.has(key)) return this.titles.get(key);
           sliceStart = performance.now();
         }
-        items.push(...titleItems([row]));
+        items.push(titleItem(row));
       }
     } catch {
       return undefined;
