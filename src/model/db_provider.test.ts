@@ -249,23 +249,30 @@ describe('lists and articles at hand', () => {
     else expect(await open).toHaveLength(2);
   });
 
-  it('reads articles ahead one per yield and keeps them, each language apart: their tap reads nothing', async () => {
-    const db = provider();
-    await db.prepareArticleStatement('en');
-    await db.prepareArticleStatement('kh');
-    const yields: string[] = [];
-    await db.keepArticles(['1', '12'], 'en', async () => void yields.push('yield'));
-    await db.keepArticles(['1'], 'kh', async () => void yields.push('yield'));
-    // Already kept: no yield, no read.
-    await db.keepArticles(['12'], 'en', async () => void yields.push('yield'));
-    expect(yields).toHaveLength(3);
-    (await db.database).close();
-    expect(db.itemAtHand('12', 'en')).toEqual(
-      new DetailItem('12', 'Title kitchen', '<div>Body <b>kitchen</b></div>', 'hongsuy'),
-    );
-    expect(db.itemAtHand('1', 'kh')?.title).toBe('ចំណងជើង ទ្វារ');
-    expect(db.itemAtHand('12', 'kh')).toBeUndefined();
-  });
+  it.each([
+    ['with no time for a slice, one per yield', 0, 3],
+    ['in one slice while time is left, one yield per call', 60_000, 2],
+  ])(
+    'reads articles ahead %s, and keeps them, each language apart: their tap reads nothing',
+    async (_, sliceMs, expectedYields) => {
+      const db = provider();
+      await db.prepareArticleStatement('en');
+      await db.prepareArticleStatement('kh');
+      const yields: string[] = [];
+      const yieldToInput = async () => void yields.push('yield');
+      await db.keepArticles(['1', '12'], 'en', yieldToInput, sliceMs);
+      await db.keepArticles(['1'], 'kh', yieldToInput, sliceMs);
+      // Already kept: no yield, no read.
+      await db.keepArticles(['12'], 'en', yieldToInput, sliceMs);
+      expect(yields).toHaveLength(expectedYields);
+      (await db.database).close();
+      expect(db.itemAtHand('12', 'en')).toEqual(
+        new DetailItem('12', 'Title kitchen', '<div>Body <b>kitchen</b></div>', 'hongsuy'),
+      );
+      expect(db.itemAtHand('1', 'kh')?.title).toBe('ចំណងជើង ទ្វារ');
+      expect(db.itemAtHand('12', 'kh')).toBeUndefined();
+    },
+  );
 
   it.each([
     ['before the statement is prepared', async (_db: DBProvider) => {}],

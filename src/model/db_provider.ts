@@ -99,8 +99,9 @@ function articleItem(row: Row | undefined): DetailItem {
   return item;
 }
 
-/** How long a list read ahead deciphers titles before it gives way to input. */
-const TITLES_SLICE_MS = 8;
+/** How long a read-ahead (a list's titles, the articles of its rows) deciphers before it gives
+ * way to input. */
+const READ_AHEAD_SLICE_MS = 8;
 
 /** The key of what is kept of one type's articles, or of one article, in one language. */
 const keptKey = (typeOrId: string, languageCode: string) =>
@@ -376,7 +377,7 @@ export class DBProvider {
     type: string,
     languageCode: string,
     yieldToInput: () => Promise<void> = whenIdle,
-    sliceMs = TITLES_SLICE_MS,
+    sliceMs = READ_AHEAD_SLICE_MS,
   ): Promise<TitleItem[] | undefined> {
     const key = keptKey(type, languageCode);
     await yieldToInput();
@@ -402,18 +403,25 @@ export class DBProvider {
     return this.keepTitles(type, languageCode, items);
   }
 
-  /** Reads ahead the articles a reader is likely to open next (a list's rows on the screen),
-   * one per idle moment, and keeps them deciphered for the life of the process, so that their
-   * tap only draws. Stops quietly at an article it cannot read: its tap reports it. */
+  /** Reads ahead the articles a reader is likely to open next (a list's rows on the screen), a
+   * few milliseconds per idle moment, and keeps them deciphered for the life of the process, so
+   * that their tap only draws. One article per idle moment left a row further down the screen
+   * unread for a third of a second on a slow phone, and its tap read it. Stops quietly at an
+   * article it cannot read: its tap reports it. */
   async keepArticles(
     ids: readonly string[],
     languageCode: string,
     yieldToInput: () => Promise<void> = whenIdle,
+    sliceMs = READ_AHEAD_SLICE_MS,
   ): Promise<void> {
+    let sliceStart = -Infinity;
     for (const id of ids) {
       const key = keptKey(id, languageCode);
       if (this.articles.has(key)) continue;
-      await yieldToInput();
+      if (performance.now() - sliceStart >= sliceMs) {
+        await yieldToInput();
+        sliceStart = performance.now();
+      }
       const item = this.readItemAtHand(id, languageCode);
       if (!item) return;
       this.articles.set(key, item);

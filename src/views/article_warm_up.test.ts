@@ -69,12 +69,20 @@ it.each([
   expect(document.body.children).toHaveLength(0);
 });
 
-it("from home: keeps the list's titles and rehearses the article page with its first article and both scripts, and the list then has nothing left to warm", async () => {
+it("from home: keeps the list's titles and its first screen's articles, rehearses the article page with its first article and both scripts, and the list then has nothing left to warm", async () => {
   const laidOut = spyOnAppends();
-  const titles = vi.spyOn(db, 'keepItems').mockResolvedValue([new TitleItem('3', 'Doors')]);
+  const list = Array.from({ length: 40 }, (_, i) => new TitleItem(String(i + 3), `Title ${i}`));
+  const titles = vi.spyOn(db, 'keepItems').mockResolvedValue(list);
   vi.spyOn(db, 'prepareArticleStatement').mockResolvedValue();
+  const kept = vi.spyOn(db, 'keepArticles').mockResolvedValue();
   await warmUp.warmUpList('hongsuy');
   expect(titles).toHaveBeenCalledWith('hongsuy', expect.any(String));
+  // A screenful of rows, read ahead before the rehearsal, which then draws a kept article.
+  const ids = kept.mock.calls[0]![0];
+  expect(ids.slice(0, 3)).toEqual(['3', '4', '5']);
+  expect(ids.length).toBeGreaterThanOrEqual(13);
+  expect(ids.length).toBeLessThanOrEqual(20);
+  expect(kept.mock.invocationCallOrder[0]).toBeLessThan(rehearse.mock.invocationCallOrder[0]!);
   expect(rehearse).toHaveBeenCalledTimes(1);
   const page = rehearse.mock.calls[0]![0];
   expect(isValidElement(page) && (page.props as { id: string }).id).toBe('3');

@@ -1,4 +1,5 @@
 import { DBProvider } from '../model/db_provider.ts';
+import type { TitleItem } from '../model/title_item.ts';
 import { whenIdle } from '../toolkit/idle.ts';
 import { selected_language } from '../varnix/screens/selected_language.ts';
 import { styleFor } from '../varnix/theme/text_styles.ts';
@@ -15,6 +16,16 @@ let warmedIn: string | undefined;
  * words and figures. The first layout of a script in a face at a size makes that face's data and
  * shaping plan, so the one article laid out ahead may leave a script to the first tap. */
 const BOTH_SCRIPTS = 'ហុងស៊ុយ Feng shui 181';
+
+/** About as many rows as a phone's screen shows (13 to 17 at 390 × 844). */
+const ROWS_ON_A_SCREEN = 16;
+
+/** The articles of a list's first screen of rows read ahead and kept (see
+ * `DBProvider.keepArticles`): the rows a reader is likely to tap first. */
+export function keepFirstScreen(items: readonly TitleItem[]): Promise<void> {
+  const onScreen = items.slice(0, ROWS_ON_A_SCREEN).map((item) => item.id);
+  return DBProvider.db.keepArticles(onScreen, selected_language);
+}
 
 /** Gets the article page ready while the reader looks at a list, one step per idle moment: the
  * text size, the article's statement, and then one article of the list read, deciphered,
@@ -40,16 +51,19 @@ export async function warmUpArticles(id: string | undefined): Promise<void> {
 }
 
 /** From the home screen, once the database is warm: a list's titles kept, as its first open
- * would keep them, and the article page rehearsed with the list's first article, so that a card
- * tapped later draws its rows at once and its first article opens as fast as the next ones. */
+ * would keep them, the articles of its first screen of rows read ahead, and the article page
+ * rehearsed with the list's first article, so that a card tapped later draws its rows at once
+ * and its first articles open as fast as the next ones. */
 export async function warmUpList(type: 'hongsuy' | 'jomner'): Promise<void> {
   try {
-    const id = (await DBProvider.db.keepItems(type, selected_language))?.[0]?.id;
-    if (id === undefined || warmedIn === selected_language) return;
+    const items = await DBProvider.db.keepItems(type, selected_language);
+    const id = items?.[0]?.id;
+    if (!items || id === undefined || warmedIn === selected_language) return;
     await Promise.all([
       loadArticleTextSize(),
       DBProvider.db.prepareArticleStatement(selected_language),
     ]);
+    await keepFirstScreen(items);
     await whenIdle();
     await rehearse(<DetailScreen id={id} />);
     await whenIdle();

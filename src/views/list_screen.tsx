@@ -7,16 +7,13 @@ import { openScreen } from './open_screen.tsx';
 import { useIsEnglish } from '../varnix/lang/catalogue_context.ts';
 import { VarnixUtil } from '../varnix/util/varnix_util.ts';
 import { useArticleSearch } from './article_search_bar.tsx';
-import { warmUpArticles } from './article_warm_up.tsx';
+import { keepFirstScreen, warmUpArticles } from './article_warm_up.tsx';
 import { DetailScreen } from './detail_screen.tsx';
 import { LoadFailedPanel } from './load_failed_panel.tsx';
 import { useLoad } from './use_load.ts';
 import { useScreenful } from './use_screenful.ts';
 import { PageFrame } from './widgets/page_frame.tsx';
 import './articles.css';
-
-/** About as many rows as a phone's screen shows (13 to 17 at 390 × 844). */
-const ROWS_ON_A_SCREEN = 16;
 
 /** The titles of every article of one type, each row opening its article. */
 export function ListScreen({ type }: { type: string }) {
@@ -38,10 +35,7 @@ export function ListScreen({ type }: { type: string }) {
   // read ahead.
   useEffect(() => {
     if (!items) return;
-    const onScreen = items.slice(0, ROWS_ON_A_SCREEN).map((item) => item.id);
-    void warmUpArticles(items[0]?.id).then(() =>
-      DBProvider.db.keepArticles(onScreen, selected_language),
-    );
+    void warmUpArticles(items[0]?.id).then(() => keepFirstScreen(items));
   }, [items]);
 
   const route = useRoute();
