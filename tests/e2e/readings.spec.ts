@@ -57,6 +57,8 @@ test.describe('typed values show their chapter (English)', () => {
     test(`${tile}: ${typed} reads ${chapter}`, async ({ page }) => {
       const app = await openHome(page, 'en');
       await app.openTile(tile);
+      // The field takes the focus as its page opens, so typing needs no tap.
+      await expect(field(page, label)).toBeFocused();
       await field(page, label).pressSequentially(typed);
       await expect(resultHeading(page)).toHaveText(chapter);
     });
