@@ -260,7 +260,8 @@ describe('lists and articles at hand', () => {
       await db.prepareArticleStatement('kh');
       const yields: string[] = [];
       const yieldToInput = async () => void yields.push('yield');
-      await db.keepArticles(['1', '12'], 'en', yieldToInput, sliceMs);
+      const kept = await db.keepArticles(['12', '1'], 'en', yieldToInput, sliceMs);
+      expect(kept.map((item) => item.id)).toEqual(['12', '1']);
       await db.keepArticles(['1'], 'kh', yieldToInput, sliceMs);
       // Already kept: no yield, no read.
       await db.keepArticles(['12'], 'en', yieldToInput, sliceMs);
@@ -280,7 +281,7 @@ describe('lists and articles at hand', () => {
   ])('stops reading ahead quietly %s, and the tap then reports it', async (_, arrange) => {
     const db = provider();
     await arrange(db);
-    await expect(db.keepArticles(['999', '12'], 'en', async () => {})).resolves.toBeUndefined();
+    await expect(db.keepArticles(['999', '12'], 'en', async () => {})).resolves.toEqual([]);
     await db.fetchItem('1', 'en');
     (await db.database).close();
     expect(db.itemAtHand('12', 'en')).toBeUndefined();

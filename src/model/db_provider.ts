@@ -1,6 +1,7 @@
 import type { Database, SqlJsStatic, Statement } from 'sql.js';
 import { platform } from '../platform/registry.ts';
 import { whenIdle } from '../toolkit/idle.ts';
+import { IDLE_SLICE_MS, inIdleSlices } from '../toolkit/idle_slices.ts';
 import { joinPath } from '../platform/files/port.ts';
 import { openSealed } from './sealed_text.ts';
 import { callInSteps } from './sql_first_calls.ts';
@@ -98,10 +99,6 @@ function articleItem(row: Row | undefined): DetailItem {
   item.data = openSealed(item.data);
   return item;
 }
-
-/** How long a read-ahead (a list's titles, the articles of its rows) deciphers before it gives
- * way to input. */
-const READ_AHEAD_SLICE_MS = 8;
 
 /** The key of what is kept of one type's articles, or of one article, in one language. */
 const keptKey = (typeOrId: string, languageCode: string) =>
@@ -369,15 +366,13 @@ export class DBProvider {
 
   /** A list's titles read ahead and kept, as its first open keeps them, deciphering them for a
    * few milliseconds per idle moment: all of a list at once holds the main thread for about
-   * 200 ms on a slow phone, and a tap that lands then waits for it. The slices go by time, not
-   * by count, since the first titles cost several times the later ones (the cipher's code is
-   * not yet compiled). A failure answers nothing and is left for the list's open, which reports
-   * it. */
+   * 200 ms on a slow phone, and a tap that lands then waits for it. A failure answers nothing
+   * and is left for the list's open, which reports it. */
   async keepItems(
     type: string,
     languageCode: string,
     yieldToInput: () => Promise<void> = whenIdle,
-    sliceMs = READ_AHEAD_SLICE_MS,
+    sliceMs = IDLE_SLICE_MS,
   ): Promise<TitleItem[] | undefined> {
     const key = keptKey(type, languageCode);
     await yieldToInput();
@@ -386,46 +381,39 @@ export class DBProvider {
     const statement = this.prepared.get(languageCode === 'en' ? 'items_en' : 'items');
     if (!this._database || !statement) return undefined;
     const items: TitleItem[] = [];
+    const work = (row: Row) => {
+      // The list was opened meanwhile, and read them all.
+      if (this.titles.has(key)) return false;
+      items.push(titleItem(row));
+    };
     try {
-      let sliceStart = performance.now();
-      for (const row of rows(statement, type)) {
-        if (performance.now() - sliceStart >= sliceMs) {
-          await yieldToInput();
-          // The list was opened meanwhile, and read them all.
-          if (this.titles.has(key)) return this.titles.get(key);
-          sliceStart = performance.now();
-        }
-        items.push(titleItem(row));
-      }
+      await inIdleSlices(rows(statement, type), work, yieldToInput, sliceMs);
     } catch {
       return undefined;
     }
-    return this.keepTitles(type, languageCode, items);
+    return this.titles.get(key) ?? this.keepTitles(type, languageCode, items);
   }
 
   /** Reads ahead the articles a reader is likely to open next (a list's rows on the screen), a
    * few milliseconds per idle moment, and keeps them deciphered for the life of the process, so
-   * that their tap only draws. One article per idle moment left a row further down the screen
-   * unread for a third of a second on a slow phone, and its tap read it. Stops quietly at an
-   * article it cannot read: its tap reports it. */
+   * that their tap only draws; answers those kept. One article per idle moment left a row
+   * further down the screen unread for a third of a second on a slow phone, and its tap read
+   * it. Stops quietly at an article it cannot read: its tap reports it. */
   async keepArticles(
     ids: readonly string[],
     languageCode: string,
     yieldToInput: () => Promise<void> = whenIdle,
-    sliceMs = READ_AHEAD_SLICE_MS,
-  ): Promise<void> {
-    let sliceStart = -Infinity;
-    for (const id of ids) {
-      const key = keptKey(id, languageCode);
-      if (this.articles.has(key)) continue;
-      if (performance.now() - sliceStart >= sliceMs) {
-        await yieldToInput();
-        sliceStart = performance.now();
-      }
+    sliceMs = IDLE_SLICE_MS,
+  ): Promise<DetailItem[]> {
+    const keyOf = (id: string) => keptKey(id, languageCode);
+    const unread = ids.filter((id) => !this.articles.has(keyOf(id)));
+    const work = (id: string) => {
       const item = this.readItemAtHand(id, languageCode);
-      if (!item) return;
-      this.articles.set(key, item);
-    }
+      if (item) this.articles.set(keyOf(id), item);
+      return item !== undefined;
+    };
+    await inIdleSlices(unread, work, yieldToInput, sliceMs);
+    return ids.flatMap((id) => this.articles.get(keyOf(id)) ?? []);
   }
 
   /** One article at once, as `itemsAtHand` does for a list. */

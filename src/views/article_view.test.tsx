@@ -1,11 +1,16 @@
 // @vitest-environment jsdom
 import { render } from '@testing-library/react';
-import { expect, it } from 'vitest';
+import DOMPurify from 'dompurify';
+import { expect, it, vi } from 'vitest';
 import { DetailItem } from '../model/detail_item.ts';
 import { ArticleView, sanitizeArticle } from './article_view.tsx';
 
-const article = (data: string) =>
-  render(<ArticleView item={new DetailItem('12', 'Doors', data, 'hongsuy')} />).container;
+const article = (data: string | DetailItem) =>
+  render(
+    <ArticleView
+      item={typeof data === 'string' ? new DetailItem('12', 'Doors', data, 'hongsuy') : data}
+    />,
+  ).container;
 
 it('shows the body in one paragraph with its plain formatting, as the sanitised text would', () => {
   const data = '<div>Open the <b>front</b> door</div><div>at dawn</div>';
@@ -24,4 +29,16 @@ it('keeps no script, handler, style, link or remote load of a body', () => {
   ).querySelector('.vnx-article-body')!;
   expect(body.querySelector('script, img, a, iframe, [style], [onclick], [onerror]')).toBeNull();
   expect(body.textContent).toBe('textlink');
+});
+
+it("sanitises a kept article's body once, and gives each page a copy of its own", () => {
+  const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+  const item = new DetailItem('12', 'Doors', '<div>Open <b>the</b> door<script>x()</script></div>');
+  const first = article(item).querySelector('.vnx-article-body')!;
+  const second = article(item).querySelector('.vnx-article-body')!;
+  expect(sanitize).toHaveBeenCalledTimes(1);
+  expect(second.innerHTML).toBe(first.innerHTML);
+  expect(second.querySelector('b')).not.toBe(first.querySelector('b'));
+  expect(first.querySelector('script')).toBeNull();
+  sanitize.mockRestore();
 });

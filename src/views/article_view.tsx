@@ -39,6 +39,20 @@ export function sanitizeArticleNodes(html: string): DocumentFragment {
   return nodes ?? document.createDocumentFragment();
 }
 
+/** Each article's sanitised body, made once: a page is given a copy, which costs a fraction of
+ * sanitising it again. */
+const sanitizedBodies = new WeakMap<DetailItem, DocumentFragment>();
+
+/** The body of `item`, sanitised, as nodes of its own for one page. */
+export function articleBodyNodes(item: DetailItem): DocumentFragment {
+  let nodes = sanitizedBodies.get(item);
+  if (!nodes) {
+    nodes = sanitizeArticleNodes(item.data);
+    sanitizedBodies.set(item, nodes);
+  }
+  return nodes.cloneNode(true) as DocumentFragment;
+}
+
 /** The loaded article: title, divider, and the body in the article style sheet. */
 export function ArticleView({ item }: { item: DetailItem }) {
   const english = useIsEnglish();
@@ -47,8 +61,8 @@ export function ArticleView({ item }: { item: DetailItem }) {
   const body = useRef<HTMLDivElement>(null);
   // In place before the first frame that shows the article.
   useLayoutEffect(() => {
-    body.current?.replaceChildren(sanitizeArticleNodes(item.data));
-  }, [item.data]);
+    body.current?.replaceChildren(articleBodyNodes(item));
+  }, [item]);
   return (
     <article className="vnx-article" style={{ '--vnx-article-scale': scale } as CSSProperties}>
       <h2

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import DOMPurify from 'dompurify';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { DetailItem } from '../model/detail_item.ts';
@@ -74,7 +75,9 @@ it("from home: keeps the list's titles and its first screen's articles, rehearse
   const list = Array.from({ length: 40 }, (_, i) => new TitleItem(String(i + 3), `Title ${i}`));
   const titles = vi.spyOn(db, 'keepItems').mockResolvedValue(list);
   vi.spyOn(db, 'prepareArticleStatement').mockResolvedValue();
-  const kept = vi.spyOn(db, 'keepArticles').mockResolvedValue();
+  const first = new DetailItem('3', 'Doors', '<div>Open <b>the</b> door</div>');
+  const kept = vi.spyOn(db, 'keepArticles').mockResolvedValue([first]);
+  const sanitize = vi.spyOn(DOMPurify, 'sanitize');
   await warmUp.warmUpList('hongsuy');
   expect(titles).toHaveBeenCalledWith('hongsuy', expect.any(String));
   // A screenful of rows, read ahead before the rehearsal, which then draws a kept article.
@@ -83,6 +86,10 @@ it("from home: keeps the list's titles and its first screen's articles, rehearse
   expect(ids.length).toBeGreaterThanOrEqual(13);
   expect(ids.length).toBeLessThanOrEqual(20);
   expect(kept.mock.invocationCallOrder[0]).toBeLessThan(rehearse.mock.invocationCallOrder[0]!);
+  // The kept article's body is sanitised ahead, and its page only copies it.
+  expect(sanitize).toHaveBeenCalledTimes(1);
+  (await import('./article_view.tsx')).articleBodyNodes(first);
+  expect(sanitize).toHaveBeenCalledTimes(1);
   expect(rehearse).toHaveBeenCalledTimes(1);
   const page = rehearse.mock.calls[0]![0];
   expect(isValidElement(page) && (page.props as { id: string }).id).toBe('3');

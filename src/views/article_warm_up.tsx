@@ -1,10 +1,11 @@
 import { DBProvider } from '../model/db_provider.ts';
 import type { TitleItem } from '../model/title_item.ts';
 import { whenIdle } from '../toolkit/idle.ts';
+import { inIdleSlices } from '../toolkit/idle_slices.ts';
 import { selected_language } from '../varnix/screens/selected_language.ts';
 import { styleFor } from '../varnix/theme/text_styles.ts';
 import { articleTextSize, loadArticleTextSize } from './article_text_size.ts';
-import { sanitizeArticleNodes } from './article_view.tsx';
+import { articleBodyNodes } from './article_view.tsx';
 import { DetailScreen } from './detail_screen.tsx';
 import { rehearse } from './widgets/rehearsal.tsx';
 
@@ -21,10 +22,12 @@ const BOTH_SCRIPTS = 'ហុងស៊ុយ Feng shui 181';
 const ROWS_ON_A_SCREEN = 16;
 
 /** The articles of a list's first screen of rows read ahead and kept (see
- * `DBProvider.keepArticles`): the rows a reader is likely to tap first. */
-export function keepFirstScreen(items: readonly TitleItem[]): Promise<void> {
+ * `DBProvider.keepArticles`), the rows a reader is likely to tap first, and their bodies
+ * sanitised, a few at a time per idle moment, so that their tap only draws. */
+export async function keepFirstScreen(items: readonly TitleItem[]): Promise<void> {
   const onScreen = items.slice(0, ROWS_ON_A_SCREEN).map((item) => item.id);
-  return DBProvider.db.keepArticles(onScreen, selected_language);
+  const kept = await DBProvider.db.keepArticles(onScreen, selected_language);
+  await inIdleSlices(kept, (item) => void articleBodyNodes(item));
 }
 
 /** Gets the article page ready while the reader looks at a list, one step per idle moment: the
@@ -44,7 +47,7 @@ export async function warmUpArticles(id: string | undefined): Promise<void> {
   await DBProvider.db.keepArticles([id], selected_language, () => whenIdle(200));
   const item = DBProvider.db.itemAtHand(id, selected_language);
   if (!item) return;
-  const body = sanitizeArticleNodes(item.data);
+  const body = articleBodyNodes(item);
   await whenIdle(200);
   layOutUnseen(item.title, body);
   warmedIn = selected_language;
