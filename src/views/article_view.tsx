@@ -34,7 +34,7 @@ export function sanitizeArticle(html: string): string {
 
 /** The sanitised body as nodes, parsed once (a sanitised text would be parsed a second time when
  * it is put into the page). */
-export function sanitizeArticleNodes(html: string): DocumentFragment {
+function sanitizeArticleNodes(html: string): DocumentFragment {
   const nodes = DOMPurify.sanitize(`<p>${html}</p>`, { ...ALLOWED, RETURN_DOM_FRAGMENT: true });
   return nodes ?? document.createDocumentFragment();
 }
