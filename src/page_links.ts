@@ -2,7 +2,7 @@
  * puts them there: the parser fetches nothing inside a template). */
 export const LINKS_AFTER_FIRST_FRAME = 'vnx-after-first-frame';
 
-/** Puts the waiting links (the app's style sheet, the web manifest, the icons) into the head,
+/** Puts the waiting links (the app's style sheet and the web manifest) into the head,
  * where the browser fetches them. Without the template (the development server) it does
  * nothing. */
 export function addLinksAfterFirstFrame(doc: Document = document): void {

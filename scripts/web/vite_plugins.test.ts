@@ -21,15 +21,17 @@ describe('the links that wait for the first frame', () => {
   const head = built.slice(0, built.indexOf('<template'));
   const template = built.slice(built.indexOf('<template'), built.indexOf('</template>'));
 
-  it('leaves no link for the parser to fetch', () => {
-    expect(head).not.toMatch(/<link/);
+  it('leaves no link for the parser to fetch, and the icons, which the browser fetches after the load', () => {
+    expect(head.match(/<link[^>]*>/g)).toEqual([
+      '<link rel="icon" type="image/png" href="icons/icon-192.png" />',
+      '<link rel="apple-touch-icon" href="icons/icon-192.png" />',
+    ]);
     expect(built.match(/<template id="vnx-after-first-frame">/g)).toHaveLength(1);
   });
 
   it('keeps each link, the style sheet as a print sheet the app turns on', () => {
     expect(template).toContain('<link rel="manifest" href="manifest.webmanifest" />');
-    expect(template).toContain('<link rel="icon" type="image/png" href="icons/icon-192.png" />');
-    expect(template).toContain('<link rel="apple-touch-icon" href="icons/icon-192.png" />');
+    expect(template).not.toContain('icon');
     expect(template).toContain(
       '<link rel="stylesheet" media="print" crossorigin href="./static/style-abc.css">',
     );

@@ -95,11 +95,13 @@ export function pageSplash(options: { styles: string; brandFont: string }): Plug
   };
 }
 
-/** The page's links that the splash does not draw with (the app's one style sheet, the web
- * manifest and the icons) wait in a template, which the parser leaves unfetched, so that no
- * request stands before the first frame; the entry puts them into the head after that frame
+/** The page's links that the splash does not draw with (the app's one style sheet and the web
+ * manifest) wait in a template, which the parser leaves unfetched, so that no request stands
+ * before the first frame; the entry puts them into the head after that frame
  * (`src/page_links.ts`). The style sheet comes in as a print sheet, and the app turns it on
- * before it draws anything (`src/app_styles.ts`). */
+ * before it draws anything (`src/app_styles.ts`). The icons stay in the head: the browser
+ * fetches them itself once the page has loaded, and a page that has loaded with none makes it
+ * ask for the site's `/favicon.ico`, which is not there. */
 export function linksAfterFirstFrame(): Plugin {
   return {
     name: 'sortilo-links-after-first-frame',
@@ -111,12 +113,12 @@ export function linksAfterFirstFrame(): Plugin {
   };
 }
 
-/** The page with its style sheet, manifest and icon links moved into the template, last in
- * the head. */
+/** The page with its style sheet and manifest links moved into the template, last in the
+ * head. */
 export function linksIntoTemplate(html: string): string {
   const later: string[] = [];
   const page = html.replace(
-    /[ \t]*<link rel="(stylesheet|manifest|icon|apple-touch-icon)"([^>]*)>\n?/g,
+    /[ \t]*<link rel="(stylesheet|manifest)"([^>]*)>\n?/g,
     (_, rel: string, rest: string) => {
       const media = rel === 'stylesheet' ? ' media="print"' : '';
       later.push(`<link rel="${rel}"${media}${rest}>`);

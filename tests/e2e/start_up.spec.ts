@@ -50,8 +50,8 @@ test('the page paints the splash before any script has run, and asks for nothing
       .getByRole('img', { name: 'Varnix' })
       .evaluate((i: HTMLImageElement) => i.naturalWidth),
   ).toBeGreaterThan(0);
-  // The style sheet, the manifest and the icons wait for the script, after the first frame.
-  expect(asked.filter((p) => /\.(css|webmanifest)$|\/icons\//.test(p))).toEqual([]);
+  // The style sheet and the manifest wait for the script, after the first frame.
+  expect(asked.filter((p) => /\.(css|webmanifest)$/.test(p))).toEqual([]);
 });
 
 test('once the app has started, the page has its manifest, icons and style sheet', async ({
