@@ -80,7 +80,6 @@ export interface ArticleText {
   text: string;
 }
 
-/** A list's rows as items, titles deciphered one after another; any fault throws. */
 /** A list's row as an item, its title deciphered; a title that does not decipher throws. */
 function titleItem(row: Row): TitleItem {
   const item = TitleItem.fromJson(row);
@@ -88,6 +87,7 @@ function titleItem(row: Row): TitleItem {
   return item;
 }
 
+/** A list's rows as items, titles deciphered one after another; any fault throws. */
 function titleItems(found: Row[]): TitleItem[] {
   return found.map(titleItem);
 }
