@@ -32,6 +32,22 @@ const BARE_INTERACTIVE =
   '<button id="b">tap</button><input id="i" autofocus><p id="o"></p>' +
   '<script>b.onclick=()=>{o.textContent="tapped"};' +
   'i.oninput=()=>{o.textContent="Chapter "+i.value.length}</script>';
+// The same line on the splash's full-screen background at the phone's width: what the splash
+// costs before its logo and brand line, printed beside it as a floor, not a goal.
+const splashBackground = readFileSync(
+  join(root, 'src/varnix/screens/start_screens.css'),
+  'utf8',
+).match(/\.vnx-start \{[^}]*?(background: [^;]+;)/)![1];
+const BARE_ON_BACKGROUND =
+  '<!doctype html><meta charset="utf-8">' +
+  '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+  `<title>bare</title><style>body{margin:0}main{position:absolute;inset:0;${splashBackground}` +
+  'color:#fff}</style><main><p>Sortilo</p></main>';
+const BARE_PAGES: Record<string, string> = {
+  '/bare.html': BARE_PAGE,
+  '/bare_interactive.html': BARE_INTERACTIVE,
+  '/bare_on_background.html': BARE_ON_BACKGROUND,
+};
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -49,9 +65,10 @@ const TYPES: Record<string, string> = {
 function serve(): Promise<{ base: string; close: () => void }> {
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    if (path === '/bare.html' || path === '/bare_interactive.html') {
+    const bare = BARE_PAGES[path];
+    if (bare) {
       response.writeHead(200, { 'content-type': TYPES['.html']! });
-      response.end(path === '/bare.html' ? BARE_PAGE : BARE_INTERACTIVE);
+      response.end(bare);
       return;
     }
     const file = join(dist, normalize(path === '/' ? '/index.html' : path));
@@ -370,6 +387,7 @@ async function main() {
     for (const cpu of [1, 4]) {
       const s = [];
       const bareFcp = [];
+      const backgroundFcp = [];
       const bare = [];
       const j = [];
       // Interleaved, so that the app and its bare twin meet the same load on a shared machine.
@@ -379,6 +397,7 @@ async function main() {
       for (let r = 0; r < RUNS * FIRST_PAINTS_PER_RUN; r++) {
         bareFcp.push((await firstPaint(browser, cpu, 'bare.html')).fcp);
         s.push(await firstPaint(browser, cpu));
+        backgroundFcp.push((await firstPaint(browser, cpu, 'bare_on_background.html')).fcp);
         if (r < RUNS) bare.push(await bareInteractions(browser, cpu));
       }
       for (let r = 0; JOURNEYS && r < RUNS; r++) j.push(await journeys(browser, cpu));
@@ -411,6 +430,13 @@ async function main() {
         pageFcp,
         `${ms(pageFcp)} bare page`,
         cpu === 1 ? '< 300 ms' : '≤ 1.10× bare page',
+      );
+      figure(
+        "bare page on the splash's background, first paint",
+        m(backgroundFcp),
+        pageFcp,
+        `${ms(pageFcp)} bare page`,
+        '',
       );
       const tapFloor = `${ms(tap, 1)} bare tap`;
       figure(
