@@ -43,11 +43,11 @@ const BARE_ON_BACKGROUND =
   '<meta name="viewport" content="width=device-width, initial-scale=1">' +
   `<title>bare</title><style>body{margin:0}main{position:absolute;inset:0;${splashBackground}` +
   'color:#fff}</style><main><p>Sortilo</p></main>';
-const BARE_PAGES: Record<string, string> = {
-  '/bare.html': BARE_PAGE,
-  '/bare_interactive.html': BARE_INTERACTIVE,
-  '/bare_on_background.html': BARE_ON_BACKGROUND,
-};
+const BARE_PAGES = new Map([
+  ['/bare.html', BARE_PAGE],
+  ['/bare_interactive.html', BARE_INTERACTIVE],
+  ['/bare_on_background.html', BARE_ON_BACKGROUND],
+]);
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -65,7 +65,7 @@ const TYPES: Record<string, string> = {
 function serve(): Promise<{ base: string; close: () => void }> {
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    const bare = BARE_PAGES[path];
+    const bare = BARE_PAGES.get(path);
     if (bare) {
       response.writeHead(200, { 'content-type': TYPES['.html']! });
       response.end(bare);
