@@ -28,6 +28,7 @@ export default defineConfig(({ mode }) => ({
     pageSplash({
       styles: 'src/varnix/screens/start_screens.css',
       brandFont: 'node_modules/@fontsource/dosis/files/dosis-latin-400-normal.woff2',
+      logo: 'scripts/images/varnix.svg',
     }),
     contentSecurityPolicy(MAKER_HOSTS),
     offlineServiceWorker('scripts/web/service_worker.js'),

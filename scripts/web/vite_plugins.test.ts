@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { linksIntoTemplate } from './vite_plugins.ts';
+import { inlineLogo, linksIntoTemplate } from './vite_plugins.ts';
 
 const PAGE = `<!doctype html>
 <html lang="km">
@@ -59,5 +60,34 @@ describe('the links that wait for the first frame', () => {
   it('changes nothing in a page without such links', () => {
     const page = '<html><head><title>x</title>\n  </head><body></body></html>';
     expect(linksIntoTemplate(page)).toBe(page);
+  });
+});
+
+describe('the logo drawn in the page', () => {
+  const logo = inlineLogo(readFileSync('scripts/images/varnix.svg', 'utf8'), {
+    size: 100,
+    label: 'Varnix',
+  });
+
+  it('is one line of markup without comments, at the size asked, named for assistive tools', () => {
+    expect(logo).not.toMatch(/\n|<!--/);
+    expect(logo).toMatch(/^<svg [^>]*width="100" height="100" role="img" aria-label="Varnix"/);
+    expect(logo).toMatch(/viewBox="0 0 200 200"/);
+    expect(logo.endsWith('</svg>')).toBe(true);
+  });
+
+  it('prefixes its ids, and every reference still finds its target', () => {
+    const ids = [...logo.matchAll(/ id="([^"]+)"/g)].map((m) => m[1]);
+    const refs = [...logo.matchAll(/url\(#([^)]+)\)|href="#([^"]+)"/g)].map((m) => m[1] ?? m[2]);
+    expect(ids.length).toBeGreaterThan(0);
+    expect(ids.every((id) => id!.startsWith('vnx-logo-'))).toBe(true);
+    expect(refs.length).toBeGreaterThan(0);
+    expect(refs.every((ref) => ids.includes(ref))).toBe(true);
+  });
+
+  it('refuses a file that is not an SVG with a size', () => {
+    for (const text of ['<html></html>', '<svg viewBox="0 0 10 10"></svg>']) {
+      expect(() => inlineLogo(text, { size: 100, label: 'Varnix' })).toThrow(/width and a height/);
+    }
   });
 });

@@ -63,12 +63,13 @@ export function offlineServiceWorker(source: string): Plugin {
 
 /** Puts what the splash needs into the page itself: the styles of the start screens and the
  * face of the brand line in a style element (no inline script: the content policy forbids it),
- * and the year of the build. The first paint then waits for no script and no style sheet; the
- * app sets the device's year when it takes the splash over. The face is not preloaded: each
- * request the parser starts costs the first frame main-thread time, and a preloaded face holds
- * that frame while it loads. It comes when the brand line is first laid out instead, and the
- * line waits for it (`block`) rather than flash in another face. */
-export function pageSplash(options: { styles: string; brandFont: string }): Plugin {
+ * the logo as inline SVG, and the year of the build. The first paint then waits for no script,
+ * no style sheet and no image; the app sets the device's year when it takes the splash over.
+ * The face is not preloaded: each request the parser starts costs the first frame main-thread
+ * time, and a preloaded face holds that frame while it loads. It comes when the brand line is
+ * first laid out instead, and the line waits for it (`block`) rather than flash in another
+ * face. */
+export function pageSplash(options: { styles: string; brandFont: string; logo: string }): Plugin {
   let fontUrl = `/${options.brandFont}`;
   return {
     name: 'sortilo-page-splash',
@@ -89,10 +90,30 @@ export function pageSplash(options: { styles: string; brandFont: string }): Plug
           readFileSync(options.styles, 'utf8');
         return html
           .replace('<!-- sortilo:splash-style -->', `<style>\n${style}</style>`)
+          .replace(
+            '<!-- sortilo:splash-logo -->',
+            inlineLogo(readFileSync(options.logo, 'utf8'), { size: 100, label: 'Varnix' }),
+          )
           .replace('%SORTILO_BUILD_YEAR%', String(new Date().getFullYear()));
       },
     },
   };
+}
+
+/** An SVG file as markup for the page: on one line without comments, drawn at `size` CSS
+ * pixels as an image named `label`, its ids prefixed so that they cannot meet the page's own. */
+export function inlineLogo(svg: string, { size, label }: { size: number; label: string }): string {
+  const sized = / width="[^"]*" height="[^"]*"/;
+  if (!svg.includes('<svg') || !sized.test(svg))
+    throw new Error('The logo needs an <svg> with a width and a height');
+  return svg
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/>\s+</g, '><')
+    .trim()
+    .replace(sized, ` width="${size}" height="${size}" role="img" aria-label="${label}"`)
+    .replace(/ id="([^"]+)"/g, ' id="vnx-logo-$1"')
+    .replace(/url\(#([^)]+)\)/g, 'url(#vnx-logo-$1)')
+    .replace(/href="#([^"]+)"/g, 'href="#vnx-logo-$1"');
 }
 
 /** The page's links that the splash does not draw with (the app's one style sheet and the web

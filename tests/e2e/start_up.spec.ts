@@ -45,13 +45,9 @@ test('the page paints the splash before any script has run, and asks for nothing
   await page.goto('./');
   await expect(page.getByRole('img', { name: 'Varnix' })).toBeVisible();
   await expect(page.getByText(`© ${new Date().getFullYear()} Varnix`)).toBeVisible();
-  expect(
-    await page
-      .getByRole('img', { name: 'Varnix' })
-      .evaluate((i: HTMLImageElement) => i.naturalWidth),
-  ).toBeGreaterThan(0);
-  // The style sheet and the manifest wait for the script, after the first frame.
-  expect(asked.filter((p) => /\.(css|webmanifest)$/.test(p))).toEqual([]);
+  // The logo is drawn in the page itself; the style sheet and the manifest wait for the script,
+  // after the first frame.
+  expect(asked.filter((p) => /(varnix-min\.png|\.css|\.webmanifest)$/.test(p))).toEqual([]);
 });
 
 test('once the app has started, the page has its manifest, icons and style sheet', async ({
