@@ -7,6 +7,7 @@ import {
   offlineServiceWorker,
   pageSplash,
   linksAfterFirstFrame,
+  entryAfterSplash,
 } from './scripts/web/vite_plugins.ts';
 import { MAKER_HOSTS } from './src/varnix/config/hosts.ts';
 
@@ -33,6 +34,7 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicy(MAKER_HOSTS),
     offlineServiceWorker('scripts/web/service_worker.js'),
     linksAfterFirstFrame(),
+    entryAfterSplash(),
   ],
   base: './',
   define: { __CONTENT_STAMP__: JSON.stringify(contentStamp()) },

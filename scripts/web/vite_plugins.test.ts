@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { inlineLogo, linksIntoTemplate } from './vite_plugins.ts';
+import { inlineLogo, linksIntoTemplate, moduleScriptsLast } from './vite_plugins.ts';
 
 const PAGE = `<!doctype html>
 <html lang="km">
@@ -89,5 +89,29 @@ describe('the logo drawn in the page', () => {
     for (const text of ['<html></html>', '<svg viewBox="0 0 10 10"></svg>']) {
       expect(() => inlineLogo(text, { size: 100, label: 'Varnix' })).toThrow(/width and a height/);
     }
+  });
+});
+
+describe('the entry script after the splash', () => {
+  it("moves the head's module scripts, in their order, to the end of the body", () => {
+    const page = moduleScriptsLast(
+      PAGE.replace(
+        '</script>',
+        '</script>\n    <script type="module" src="./static/b.js"></script>',
+      ),
+    );
+    const body = page.slice(page.indexOf('<body>'));
+    expect(page.slice(0, page.indexOf('</head>'))).not.toContain('<script');
+    expect(body).toMatch(
+      /<main id="vnx-splash"><\/main>\s*<script type="module" crossorigin src=".\/static\/index-abc.js"><\/script>\s*<script type="module" src=".\/static\/b.js"><\/script>\s*<\/body>/,
+    );
+  });
+
+  it('leaves a classic script, and a page without a module script, as they were', () => {
+    const classic = PAGE.replace(
+      '<script type="module" crossorigin src="./static/index-abc.js"></script>',
+      '<script src="./static/old.js"></script>',
+    );
+    expect(moduleScriptsLast(classic)).toBe(classic);
   });
 });

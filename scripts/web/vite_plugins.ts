@@ -150,3 +150,29 @@ export function linksIntoTemplate(html: string): string {
   const template = `  <template id="${LINKS_AFTER_FIRST_FRAME}">${later.join('')}</template>\n  `;
   return page.replace('</head>', `${template}</head>`);
 }
+
+/** The entry script after the splash's markup, at the end of the body: a module script runs
+ * after the parse wherever it stands, and its request then comes after the splash's markup
+ * rather than before it. */
+export function entryAfterSplash(): Plugin {
+  return {
+    name: 'sortilo-entry-after-splash',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => moduleScriptsLast(html),
+    },
+  };
+}
+
+/** The page with the module scripts of its head moved to the end of its body, in their order.
+ * Classic scripts stay where they are: where they stand decides when they run. */
+export function moduleScriptsLast(html: string): string {
+  const head = html.slice(0, html.indexOf('</head>'));
+  const scripts = head.match(/[ \t]*<script type="module"[^>]*\ssrc="[^"]*"[^>]*><\/script>\n?/g);
+  if (!scripts || !html.includes('</body>')) return html;
+  let page = html;
+  for (const s of scripts) page = page.replace(s, '');
+  const moved = scripts.map((s) => `  ${s.trim()}\n`).join('');
+  return page.replace('</body>', `${moved}  </body>`);
+}
