@@ -168,9 +168,12 @@ export function entryAfterSplash(): Plugin {
 /** The page with the module scripts of its head moved to the end of its body, in their order.
  * Classic scripts stay where they are: where they stand decides when they run. */
 export function moduleScriptsLast(html: string): string {
-  const head = html.slice(0, html.indexOf('</head>'));
-  const scripts = head.match(/[ \t]*<script type="module"[^>]*\ssrc="[^"]*"[^>]*><\/script>\n?/g);
-  if (!scripts || !html.includes('</body>')) return html;
+  const headEnd = html.indexOf('</head>');
+  if (headEnd < 0 || !html.includes('</body>')) return html;
+  const scripts = html
+    .slice(0, headEnd)
+    .match(/[ \t]*<script type="module"[^>]*\ssrc="[^"]*"[^>]*><\/script>\n?/g);
+  if (!scripts) return html;
   let page = html;
   for (const s of scripts) page = page.replace(s, '');
   const moved = scripts.map((s) => `  ${s.trim()}\n`).join('');
