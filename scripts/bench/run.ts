@@ -20,10 +20,12 @@ const dist = process.env.BENCH_DIST ?? join(root, 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const FIRST_PAINTS_PER_RUN = 6;
 // BENCH_ONLY=start measures the splash and the bare costs alone, for a quick look;
-// BENCH_ONLY=calendar the Khmer calendar's figures and the bare tap alone.
+// BENCH_ONLY=calendar the Khmer calendar's figures and the bare costs alone; BENCH_ONLY=animal
+// the year-animal reading's.
 const ONLY = process.env.BENCH_ONLY;
 const JOURNEYS = ONLY === undefined;
 const CALENDAR = ONLY === undefined || ONLY === 'calendar';
+const ANIMAL = ONLY === undefined || ONLY === 'animal';
 // A reader looks at the home screen for a moment before the first tap on a tile, and a few
 // seconds before the first tap on a card.
 const DWELL_MS = 1000;
@@ -69,14 +71,14 @@ function serve(): Promise<{ base: string; close: () => void }> {
     ) {
       const file = join(calendarSources, path.slice(CALENDAR_MODULES.length));
       if (existsSync(file)) {
-        response.writeHead(200, { 'content-type': contentTypeOf('.js') });
+        response.writeHead(200, { 'content-type': contentTypeOf(file) });
         response.end(stripTypeScriptTypes(readFileSync(file, 'utf8')));
         return;
       }
     }
     const bare = BARE_PAGES.get(path);
     if (bare) {
-      response.writeHead(200, { 'content-type': contentTypeOf('.html') });
+      response.writeHead(200, { 'content-type': contentTypeOf(path) });
       response.end(bare);
       return;
     }
@@ -501,9 +503,9 @@ async function main() {
         if (r < RUNS) bare.push(await bareInteractions(browser, cpu));
       }
       const animal = [];
-      for (let r = 0; JOURNEYS && r < RUNS; r++) {
-        j.push(await journeys(browser, cpu));
-        animal.push(await animalJourney(browser, cpu));
+      for (let r = 0; (JOURNEYS || ANIMAL) && r < RUNS; r++) {
+        if (JOURNEYS) j.push(await journeys(browser, cpu));
+        if (ANIMAL) animal.push(await animalJourney(browser, cpu));
       }
       const months = [];
       const cal = [];
@@ -694,7 +696,8 @@ async function main() {
     console.log(
       `${'figure'.padEnd(w[0]!)}  ${'speed'.padEnd(w[1]!)}  ${'value'.padStart(w[2]!)}  ${'bare cost'.padEnd(w[3]!)}  ${'ratio'.padStart(w[4]!)}  goal`,
     );
-    for (const r of rows)
+    // A partial run leaves the figures it did not measure empty.
+    for (const r of rows.filter((r) => !r[2].startsWith('NaN')))
       console.log(
         `${r[0].padEnd(w[0]!)}  ${r[1].padEnd(w[1]!)}  ${r[2].padStart(w[2]!)}  ${r[3].padEnd(w[3]!)}  ${r[4].padStart(w[4]!)}  ${r[5]}`,
       );

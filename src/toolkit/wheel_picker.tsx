@@ -1,9 +1,24 @@
-import { useEffect, useRef, type KeyboardEvent } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+} from 'react';
+import { flushSync } from 'react-dom';
+import { afterFrames } from './after_frames.ts';
 import './wheel_picker.css';
 
 /** Each day is a target of its own for a finger: 44 high. */
 const ITEM = 44;
 const VISIBLE = 5;
+const ITEM_STYLE = { height: ITEM, lineHeight: `${ITEM}px` } as const;
+/** The numbers a wheel first draws on each side of its own, more than a finger can fling to
+ * before the rest are drawn, a frame later. */
+const FIRST_REACH = 10;
 
 /**
  * A vertical scroll wheel of whole numbers from `min` to `max` in steps of 1, without
@@ -12,7 +27,7 @@ const VISIBLE = 5;
  * that number as it stands, which `onPicked` hears: the number the wheel opens on can be chosen
  * without turning away from it and back. Arrow keys step it for keyboard users.
  */
-export function WheelPicker(props: {
+export const WheelPicker = memo(function WheelPicker(props: {
   min: number;
   max: number;
   value: number;
@@ -30,6 +45,15 @@ export function WheelPicker(props: {
   const { min, max, value, onChanged, onPicked } = props;
   const list = useRef<HTMLDivElement>(null);
   const current = useRef(value);
+  // A long wheel (a century of years) is first drawn near its number only, with its full height,
+  // and whole once the page's first frame is up: the page opens without laying out numbers
+  // nobody sees yet.
+  const [opening] = useState(value);
+  const [whole, setWhole] = useState(max - min <= 2 * FIRST_REACH);
+  useEffect(() => {
+    if (whole) return;
+    return afterFrames(1, () => startTransition(() => setWhole(true)));
+  }, [whole]);
 
   useEffect(() => {
     const el = list.current;
@@ -54,7 +78,9 @@ export function WheelPicker(props: {
     const next = Math.min(max, Math.max(min, min + Math.round(el.scrollTop / ITEM)));
     if (next !== current.current) {
       current.current = next;
-      onChanged(next);
+      // A scroll is not a discrete event, so React would draw its change in a task of its own,
+      // a frame late; drawn here it is painted in the frame of the scroll that made it.
+      flushSync(() => onChanged(next));
     }
   };
 
@@ -71,19 +97,32 @@ export function WheelPicker(props: {
     e.preventDefault();
   };
 
-  const onTap = (n: number) => {
+  // One handler for the whole list, so that a long wheel's items are drawn once and kept
+  // while only its number changes.
+  const onTap = (e: MouseEvent) => {
+    const item = (e.target as HTMLElement).closest<HTMLElement>('.wheel-item');
+    if (!item) return;
+    const n = Number(item.dataset.n);
     if (n === current.current) onPicked?.(n);
     else list.current?.scrollTo({ top: (n - min) * ITEM, behavior: 'smooth' });
   };
 
-  const items = [];
-  for (let n = min; n <= max; n++) {
-    items.push(
-      <div key={n} className="wheel-item" style={{ height: ITEM }} onClick={() => onTap(n)}>
-        {props.format ? props.format(n) : n}
-      </div>,
-    );
-  }
+  const { format } = props;
+  const items = useMemo(() => {
+    const from = whole ? min : Math.max(min, opening - FIRST_REACH);
+    const to = whole ? max : Math.min(max, opening + FIRST_REACH);
+    const out = [];
+    if (from > min) out.push(<div key="before" style={{ height: (from - min) * ITEM }} />);
+    for (let n = from; n <= to; n++) {
+      out.push(
+        <div key={n} className="wheel-item" data-n={n} style={ITEM_STYLE}>
+          {format ? format(n) : n}
+        </div>,
+      );
+    }
+    if (to < max) out.push(<div key="after" style={{ height: (max - to) * ITEM }} />);
+    return out;
+  }, [min, max, format, whole, opening]);
 
   return (
     <div
@@ -104,6 +143,7 @@ export function WheelPicker(props: {
         aria-valuetext={props.format?.(value)}
         onScroll={onScroll}
         onKeyDown={onKey}
+        onClick={onTap}
         // Items snap at their start; the scroll padding puts that snap point under the mark
         // (two items down), so scrollTop (n - min) * ITEM is a snap point and every n is reachable.
         style={{ paddingTop: ITEM * 2, paddingBottom: ITEM * 2, scrollPaddingTop: ITEM * 2 }}
@@ -112,4 +152,4 @@ export function WheelPicker(props: {
       </div>
     </div>
   );
-}
+});

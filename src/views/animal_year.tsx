@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { memo, useCallback, useId, useMemo, useState } from 'react';
 import {
   pairReading,
   animalReading,
@@ -91,16 +91,30 @@ export function pairsOf(a: BirthAnimal, b: BirthAnimal): [number, number][] {
   return out;
 }
 
-function DateWheels(props: {
+/** The date the wheels stand on, or the part of it one wheel changed. */
+type DatePatch = Partial<BirthDate>;
+
+/** Three wheels of a birth date. Drawn again only when its own date or language changes: a long
+ * year wheel costs more than the rest of the screen. */
+const DateWheels = memo(function DateWheels(props: {
   date: BirthDate;
-  onChange: (date: BirthDate) => void;
-  labels: { day: string; month: string; year: string };
+  onChange: (patch: DatePatch) => void;
+  day: string;
+  month: string;
+  year: string;
   hintId: string;
   lastYear: number;
 }) {
   const s = useS();
   const { date, onChange } = props;
-  const months = s.animal_months.split(' ');
+  const monthNames = s.animal_months;
+  const format = useMemo(() => {
+    const months = monthNames.split(' ');
+    return (m: number) => months[m - 1]!;
+  }, [monthNames]);
+  const onDay = useCallback((day: number) => onChange({ day }), [onChange]);
+  const onMonth = useCallback((month: number) => onChange({ month }), [onChange]);
+  const onYear = useCallback((year: number) => onChange({ year }), [onChange]);
   const common = { color: '#fff', describedBy: props.hintId } as const;
   return (
     <div className="vnx-animal-wheels">
@@ -110,9 +124,9 @@ function DateWheels(props: {
         min={1}
         max={daysInMonth(date.year, date.month)}
         value={date.day}
-        label={props.labels.day}
-        onChanged={(day) => onChange({ ...date, day })}
-        onPicked={(day) => onChange({ ...date, day })}
+        label={props.day}
+        onChanged={onDay}
+        onPicked={onDay}
       />
       <WheelPicker
         {...common}
@@ -120,10 +134,10 @@ function DateWheels(props: {
         min={1}
         max={12}
         value={date.month}
-        label={props.labels.month}
-        format={(m) => months[m - 1]!}
-        onChanged={(month) => onChange({ ...date, month })}
-        onPicked={(month) => onChange({ ...date, month })}
+        label={props.month}
+        format={format}
+        onChanged={onMonth}
+        onPicked={onMonth}
       />
       <WheelPicker
         {...common}
@@ -131,13 +145,13 @@ function DateWheels(props: {
         min={FIRST_BIRTH_YEAR}
         max={props.lastYear}
         value={date.year}
-        label={props.labels.year}
-        onChanged={(year) => onChange({ ...date, year })}
-        onPicked={(year) => onChange({ ...date, year })}
+        label={props.year}
+        onChanged={onYear}
+        onPicked={onYear}
       />
     </div>
   );
-}
+});
 
 /** The day of a date as it stands once the wheels agree: never past the month's last day. */
 const settled = (d: BirthDate): BirthDate => ({
@@ -192,9 +206,133 @@ function PairBlock({ pair, names }: { pair: PairReading; names: string }) {
   );
 }
 
+/** Two readings of a birth that show the same: a new date in the same animal year redraws
+ * nothing. */
+const sameBirth = (a: BirthAnimal | undefined, b: BirthAnimal | undefined): boolean => {
+  if (a === undefined || b === undefined) return a === b;
+  if (a.kind === 'one' && b.kind === 'one') return sameYear(a.year, b.year);
+  if (a.kind === 'either' && b.kind === 'either') {
+    return (
+      a.songkranMinutes === b.songkranMinutes &&
+      sameYear(a.before, b.before) &&
+      sameYear(a.after, b.after)
+    );
+  }
+  return false;
+};
+const sameYear = (a: AnimalYear, b: AnimalYear) => a.animal === b.animal && a.sak === b.sak;
+
+/** The result of the first date: its animal year, or both on a New Year's day, and Share. */
+const BirthResult = memo(
+  function BirthResult({ birth, language }: { birth: BirthAnimal; language: string }) {
+    const s = useS();
+    const years = yearsOf(s, birth).map((y) => ({ ...y, ...yearView(s, y.year, language) }));
+    const newYearLine =
+      birth.kind === 'either'
+        ? fill(s.animal_new_year_day, { time: clock(birth.songkranMinutes) })
+        : undefined;
+    return (
+      <div data-testid="reading-result">
+        {newYearLine !== undefined &&
+          buildText(newYearLine, 16, VConfig.fontContent, READING_COLORS.accent)}
+        {/* By place, so that the next animal's texts take the last one's nodes. */}
+        {years.map((y, i) => (
+          <AnimalBlock key={i} {...y} />
+        ))}
+        <ReadingShare
+          content={(link) =>
+            animalShareText(
+              s,
+              s.animal_title,
+              [
+                ...(newYearLine !== undefined ? [newYearLine] : []),
+                ...years.map((y) =>
+                  [
+                    ...(y.when ? [y.when] : []),
+                    `${y.reading.name_kh} · ${y.reading.name_en}`,
+                    y.heading,
+                    y.reading.title,
+                    ...y.reading.character,
+                    ...y.reading.tradition,
+                  ].join('\n\n'),
+                ),
+              ],
+              link,
+            )
+          }
+        />
+      </div>
+    );
+  },
+  (a, b) => a.language === b.language && sameBirth(a.birth, b.birth),
+);
+
+/** How the animals of two births go together, and Share. */
+const PairResult = memo(
+  function PairResult({
+    birth,
+    other,
+    language,
+  }: {
+    birth: BirthAnimal;
+    other: BirthAnimal;
+    language: string;
+  }) {
+    const s = useS();
+    const nameOf = (animal: number) => {
+      const r = animalReading(ANIMAL_KEYS[animal]!, language);
+      return language === 'en' ? r.name_en : r.name_kh;
+    };
+    const pairs = pairsOf(birth, other).map(([a, b]) => ({
+      names: fill(s.animal_pair_of, { first: nameOf(a), second: nameOf(b) }),
+      pair: pairReading(ANIMAL_KEYS[a]!, ANIMAL_KEYS[b]!, language),
+    }));
+    return (
+      <div data-testid="pair-result">
+        {pairs.map((p) => (
+          <PairBlock key={p.names} {...p} />
+        ))}
+        <ReadingShare
+          content={(link) =>
+            animalShareText(
+              s,
+              s.animal_pair_title,
+              pairs.map((p) => [p.names, p.pair.title, ...p.pair.paragraphs].join('\n\n')),
+              link,
+            )
+          }
+        />
+      </div>
+    );
+  },
+  (a, b) => a.language === b.language && sameBirth(a.birth, b.birth) && sameBirth(a.other, b.other),
+);
+
+/** A birth date on its wheels, and whether the reader has chosen it yet: nothing is read until
+ * a wheel is turned or its number tapped, as in the birthday reading. */
+function useBirthDate(opening: number) {
+  const [date, setDate] = useState<BirthDate>({ day: 1, month: 1, year: opening });
+  const [chosen, setChosen] = useState(false);
+  const change = useCallback((patch: DatePatch) => {
+    setDate((d) => ({ ...d, ...patch }));
+    setChosen(true);
+  }, []);
+  const birth = useMemo(() => (chosen ? readBirth(settled(date)) : undefined), [chosen, date]);
+  return { date, change, birth };
+}
+
 /** The year-animal reading: a birth date on three wheels gives its animal and ស័ក with the
  * texts; a second date gives how the two animals go together. */
 export function AnimalYearReading() {
+  // The dates live below the frame, so that a turn of a wheel does not draw the app bar again.
+  return (
+    <ReadingFrame>
+      <AnimalCards />
+    </ReadingFrame>
+  );
+}
+
+function AnimalCards() {
   const s = useS();
   const english = useIsEnglish();
   const language = english ? 'en' : 'km';
@@ -202,46 +340,25 @@ export function AnimalYearReading() {
   const pairHintId = useId();
   const lastYear = Math.min(LAST_YEAR, Math.max(FIRST_BIRTH_YEAR, new Date().getFullYear()));
   const opening = Math.max(FIRST_BIRTH_YEAR, lastYear - 30);
-  const [first, setFirst] = useState<BirthDate>({ day: 1, month: 1, year: opening });
-  const [second, setSecond] = useState<BirthDate>({ day: 1, month: 1, year: opening });
-  // Nothing is read until a wheel is turned or its number tapped, as in the birthday reading.
-  const [firstChosen, setFirstChosen] = useState(false);
-  const [secondChosen, setSecondChosen] = useState(false);
-
-  const birth = firstChosen ? readBirth(settled(first)) : undefined;
-  const other = secondChosen ? readBirth(settled(second)) : undefined;
-  const years = birth
-    ? yearsOf(s, birth).map((y) => ({ ...y, ...yearView(s, y.year, language) }))
-    : [];
-  const nameOf = (animal: number) => {
-    const r = animalReading(ANIMAL_KEYS[animal]!, language);
-    return english ? r.name_en : r.name_kh;
-  };
-  const pairs =
-    birth && other
-      ? pairsOf(birth, other).map(([a, b]) => ({
-          names: fill(s.animal_pair_of, { first: nameOf(a), second: nameOf(b) }),
-          pair: pairReading(ANIMAL_KEYS[a]!, ANIMAL_KEYS[b]!, language),
-        }))
-      : [];
+  const first = useBirthDate(opening);
+  const second = useBirthDate(opening);
   const resultClass = `vnx-reading-below vnx-reading-result ${english ? 'vnx-en' : 'vnx-kh'}`;
   const hintStyle = { fontFamily: english ? fontFamilies.dosis : fontFamilies.content };
 
   return (
-    <ReadingFrame>
+    <>
       <ReadingCard>
         {buildText(s.animal_title, 22, VConfig.fontTitle, '#fff', 'h2')}
         <hr className="vnx-reading-divider" style={{ borderTopColor: READING_COLORS.divider }} />
         {buildText(s.animal_birth_date, 18, VConfig.fontContent, READING_COLORS.label)}
         <DateWheels
-          date={first}
+          date={first.date}
           lastYear={lastYear}
           hintId={hintId}
-          labels={{ day: s.animal_day, month: s.animal_month, year: s.animal_year }}
-          onChange={(d) => {
-            setFirst(d);
-            setFirstChosen(true);
-          }}
+          day={s.animal_day}
+          month={s.animal_month}
+          year={s.animal_year}
+          onChange={first.change}
         />
         <div id={hintId} className="vnx-reading-hint" style={hintStyle}>
           {s.animal_hint}
@@ -249,44 +366,7 @@ export function AnimalYearReading() {
         {/* Below the wheels, so the result moves nothing the finger is turning; the live region
             is there before it, so that it is announced. */}
         <div aria-live="polite" className={resultClass}>
-          {birth && (
-            <div data-testid="reading-result">
-              {birth.kind === 'either' &&
-                buildText(
-                  fill(s.animal_new_year_day, { time: clock(birth.songkranMinutes) }),
-                  16,
-                  VConfig.fontContent,
-                  READING_COLORS.accent,
-                )}
-              {years.map((y) => (
-                <AnimalBlock key={y.year.animal} {...y} />
-              ))}
-              <ReadingShare
-                content={(link) =>
-                  animalShareText(
-                    s,
-                    s.animal_title,
-                    [
-                      ...(birth.kind === 'either'
-                        ? [fill(s.animal_new_year_day, { time: clock(birth.songkranMinutes) })]
-                        : []),
-                      ...years.map((y) =>
-                        [
-                          ...(y.when ? [y.when] : []),
-                          `${y.reading.name_kh} · ${y.reading.name_en}`,
-                          y.heading,
-                          y.reading.title,
-                          ...y.reading.character,
-                          ...y.reading.tradition,
-                        ].join('\n\n'),
-                      ),
-                    ],
-                    link,
-                  )
-                }
-              />
-            </div>
-          )}
+          {first.birth && <BirthResult birth={first.birth} language={language} />}
         </div>
       </ReadingCard>
       <ReadingCard>
@@ -294,38 +374,23 @@ export function AnimalYearReading() {
         <hr className="vnx-reading-divider" style={{ borderTopColor: READING_COLORS.divider }} />
         {buildText(s.animal_pair_second, 18, VConfig.fontContent, READING_COLORS.label)}
         <DateWheels
-          date={second}
+          date={second.date}
           lastYear={lastYear}
           hintId={pairHintId}
-          labels={{ day: s.animal_pair_day, month: s.animal_pair_month, year: s.animal_pair_year }}
-          onChange={(d) => {
-            setSecond(d);
-            setSecondChosen(true);
-          }}
+          day={s.animal_pair_day}
+          month={s.animal_pair_month}
+          year={s.animal_pair_year}
+          onChange={second.change}
         />
         <div id={pairHintId} className="vnx-reading-hint" style={hintStyle}>
           {s.animal_pair_hint}
         </div>
         <div aria-live="polite" className={resultClass}>
-          {pairs.length > 0 && (
-            <div data-testid="pair-result">
-              {pairs.map((p) => (
-                <PairBlock key={p.names} {...p} />
-              ))}
-              <ReadingShare
-                content={(link) =>
-                  animalShareText(
-                    s,
-                    s.animal_pair_title,
-                    pairs.map((p) => [p.names, p.pair.title, ...p.pair.paragraphs].join('\n\n')),
-                    link,
-                  )
-                }
-              />
-            </div>
+          {first.birth && second.birth && (
+            <PairResult birth={first.birth} other={second.birth} language={language} />
           )}
         </div>
       </ReadingCard>
-    </ReadingFrame>
+    </>
   );
 }

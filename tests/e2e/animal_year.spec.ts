@@ -122,3 +122,21 @@ test('Your Animal: the days follow the month and leap years', async ({ page }) =
   await expect(wheel('Day of birth')).toHaveAttribute('aria-valuenow', '28');
   await expect(front.getByTestId('reading-result').getByTestId('animal-year')).toHaveCount(1);
 });
+
+test('Your Animal: the year wheel reaches its first and last years as the screen opens', async ({
+  page,
+}) => {
+  const app = await openHome(page, 'en');
+  await app.openTile('Your Animal');
+  const year = frontPage(page).getByRole('spinbutton', { name: 'Year of birth', exact: true });
+  const last = Number(await year.getAttribute('aria-valuemax'));
+  for (const target of [1920, last, 1921]) {
+    await turn(year, target);
+    // Still there once the scroll has settled and snapped.
+    await expect
+      .poll(() => year.evaluate((el) => Math.round(el.scrollTop / 44)))
+      .toBe(target - 1920);
+    await expect(year).toHaveAttribute('aria-valuenow', String(target));
+    await expect(year.locator('.wheel-item', { hasText: String(target) })).toBeVisible();
+  }
+});
