@@ -25,7 +25,7 @@ describe('the year-animal screen', () => {
   });
 
   it.each([
-    ['en', $en, 'Year of the Horse (Momee), To-sak: year 2 of the ten'],
+    ['en', $en, 'Year of the Horse (Momee), Tosak: year 2 of the ten'],
     ['km', $km_KH, 'ឆ្នាំមមី ទោស័ក'],
   ] as const)('heads 20 April 1990 in %s', (language, s, heading) => {
     const birth = birthAnimal({ year: 1990, month: 4, day: 20 });

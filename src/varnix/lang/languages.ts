@@ -67,7 +67,7 @@ export const S = {
     'Scroll the day, the month and the year you were born, or tap the one in the middle.',
   animal_heading: 'Year of the {animal} ({roman}), {sak}: year {n} of the ten',
   animal_saks:
-    'Ek-sak To-sak Trei-sak Chattva-sak Pancha-sak Chha-sak Sappa-sak Attha-sak Noppa-sak Samrith-sak',
+    'Ekasak Tosak Treisak Chattvasak Panchasak Chhasak Sappasak Atthasak Noppasak Samretthisak',
   animal_new_year_day:
     'This is the day of Khmer New Year: the new year came in at {time}. A child born before that hour belongs to the old year, and one born at that hour or later to the new. Without the hour of birth, both years are shown.',
   animal_born_before: 'Born before {time}',
@@ -171,7 +171,7 @@ export const S = {
   cal_day_lerngSak: 'Khmer New Year: Leung Sak',
   cal_day_pchumBenHoliday: 'Pchum Ben holiday',
   cal_day_waterFestivalHoliday: 'Water Festival holiday',
-  cal_songkran_at: 'The New Year comes in at {time}',
+  cal_songkran_at: 'The New Year angel arrives at {time}',
   cal_previous_month: 'Previous month',
   cal_next_month: 'Next month',
   cal_feasts_of: 'Festivals of {year}',
@@ -253,7 +253,7 @@ export const $km_KH: Catalogue = {
   animal_heading: 'ឆ្នាំ{animal} {sak}',
   animal_saks: 'ឯកស័ក ទោស័ក ត្រីស័ក ចត្វាស័ក បញ្ចស័ក ឆស័ក សប្តស័ក អដ្ឋស័ក នព្វស័ក សំរឹទ្ធិស័ក',
   animal_new_year_day:
-    'ថ្ងៃនេះជាថ្ងៃមហាសង្ក្រាន្ត ឆ្នាំថ្មីចូលនៅម៉ោង {time}។ កូនដែលកើតមុនម៉ោងនោះ នៅក្នុងឆ្នាំចាស់ ហើយកូនដែលកើតចាប់ពីម៉ោងនោះទៅ នៅក្នុងឆ្នាំថ្មី។ បើមិនដឹងម៉ោងកើតទេ យើងបង្ហាញទាំងពីរឆ្នាំ។',
+    'ថ្ងៃខែនេះ ត្រូវនឹងថ្ងៃមហាសង្ក្រាន្ត ហើយឆ្នាំថ្មីចូលនៅម៉ោង {time}។ កូនដែលកើតមុនម៉ោងនោះ នៅតែរាប់ជាឆ្នាំចាស់ ហើយកូនដែលកើតចាប់ពីម៉ោងនោះទៅ រាប់ជាឆ្នាំថ្មី។ បើមិនដឹងម៉ោងកើតទេ យើងបង្ហាញទាំងពីរឆ្នាំ។',
   animal_born_before: 'កើតមុនម៉ោង {time}',
   animal_born_from: 'កើតចាប់ពីម៉ោង {time} ទៅ',
   animal_pair_title: 'សត្វប្រចាំឆ្នាំនៃមនុស្សពីរនាក់',
