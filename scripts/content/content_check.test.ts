@@ -49,6 +49,15 @@ describe('each rule on small snippets', () => {
     ['spelling', kh('ឆ្កែលូរ')],
     ['phrase-spaces', kh(`${UNSPACED}${UNSPACED}${UNSPACED}`)],
     ['phrase-spaces', kh(`<p>${UNSPACED}${UNSPACED}</p><p>ផ្ទះ ល្អ</p>`)],
+    ['day-numeral', kh('កើតនៅថ្ងៃទី ៧ ខែមេសា')],
+    ['day-numeral', kh('ថ្ងៃទី15 ខែមេសា')],
+    ['bold-space', kh('<p>ដាក់ <b>កញ្ចក់</b>នៅមុខផ្ទះ។</p>')],
+    ['dead-as-it', kh('វិញ្ញាណក្ខន្ធដូនតាត្រឡប់មកផ្ទះ ហើយវាទទួលចំណី។')],
+    ['dead-as-it', kh('<p>គេដុតសព ហើយយកវាទៅវត្ត។</p>')],
+    ['guardian-soul', kh('វិញ្ញាណដែលការពារផ្ទះ')],
+    ['guardian-soul', kh('<p>ក្រុងពាលីជាវិញ្ញាណម្ចាស់ទឹកដី។</p>')],
+    ['towards', en('The door faces toward the river.')],
+    ['temple', en('They bring food to the monks at the temple.')],
   ];
 
   it.each(BAD)('%s fires on %j', (rule, unit) => {
@@ -69,6 +78,15 @@ describe('each rule on small snippets', () => {
     en('<p>Good - There is always someone to help.</p>'),
     en('<div><b>Red:</b> the colour of fire &amp; luck.<br><br>Next line</div>'),
     en('It&#39;s the <font color="#2196F3">mouth</font> of the house.'),
+    kh('ថ្ងៃទី៧ ខែមេសា ជាថ្ងៃទីមួយនៃឆ្នាំថ្មី'),
+    kh('<p>គេថា <b>ផ្ទះ</b>នោះល្អ។ ដាក់<b>កញ្ចក់</b>នៅមុខផ្ទះ ហើយ <b>ផ្កា</b> នៅក្បែរ។</p>'),
+    kh('<p>ចាស់ៗប្រាប់ <b>កុំដេកបែរក្បាលទៅទិសខាងលិច</b>។</p>'),
+    kh('វិញ្ញាណក្ខន្ធដូនតាត្រឡប់មកផ្ទះ ហើយគាត់ទទួលចំណី។ ឆ្កែឮសំឡេង ហើយវាព្រុស។'),
+    kh('តាំងពីជំនាន់ដូនតាមក កសិករយកវាមកទាយរដូវ។'),
+    kh('វិញ្ញាណក្ខន្ធចូលតាមទ្វារ ហើយស្វាលោតលើវាល។ សព្វថ្ងៃ វាល្អ។'),
+    kh('ទេវតាឆ្មាំផ្ទះការពារគ្រួសារ ហើយវិញ្ញាណក្ខន្ធដូនតាជួយកូនចៅ។'),
+    en('It faces towards the river, past the temples of Angkor.'),
+    en('Monkeys play among the old temples; the monks live at the pagoda.'),
   ];
 
   it.each(GOOD.map((u) => [u.text, u]))('nothing fires on %j', (_, unit) => {

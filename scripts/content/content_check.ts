@@ -15,6 +15,12 @@ export type Rule =
   | 'brackets'
   | 'spelling'
   | 'phrase-spaces'
+  | 'day-numeral'
+  | 'bold-space'
+  | 'dead-as-it'
+  | 'guardian-soul'
+  | 'towards'
+  | 'temple'
   | 'shared-run';
 
 const RULES: readonly Rule[] = [
@@ -24,6 +30,12 @@ const RULES: readonly Rule[] = [
   'brackets',
   'spelling',
   'phrase-spaces',
+  'day-numeral',
+  'bold-space',
+  'dead-as-it',
+  'guardian-soul',
+  'towards',
+  'temple',
   'shared-run',
 ];
 
@@ -87,6 +99,8 @@ export function plainText(html: string): string {
 }
 
 const KHMER = '\\u1780-\\u17FF\\u19E0-\\u19FF';
+/** A Khmer letter or sign, not a mark of punctuation. */
+const KHMER_LETTER = '[\\u1780-\\u17D3]';
 
 function zeroWidth(unit: TextUnit, out: Finding[]) {
   // One finding per text and character, counted: rows written with a zero-width space between
@@ -194,6 +208,99 @@ function phraseSpaces(unit: TextUnit, plain: string, out: Finding[]) {
   }
 }
 
+/** A date's day is written one way: «ថ្ងៃទី៧», Khmer digits right after «ទី». */
+function dayNumeral(unit: TextUnit, plain: string, out: Finding[]) {
+  if (unit.lang !== 'kh') return;
+  for (const m of plain.matchAll(/ថ្ងៃទី(?:\s+(?=[០-៩0-9])|(?=[0-9]))/g)) {
+    out.push({ rule: 'day-numeral', where: unit.where, excerpt: excerpt(plain, m.index, m.index + m[0].length + 1) });
+  }
+}
+
+/** Words after which a space before bold text is the phrase break of a new clause. */
+const CLAUSE_OPENERS = ['ថា', 'គឺ', 'ដូច្នេះ', 'ហើយ', 'ព្រោះ', 'ព្រោះតែ', 'បើ', 'ប៉ុន្តែ', 'តែ', 'រួច', 'ទើប', 'ដូចជា', 'ឧទាហរណ៍'];
+
+/** A bold word set off by a space before it but run into the words after it: the bold stands
+ * inside a phrase, which takes no space («ដាក់<b>កញ្ចក់</b>នៅមុខផ្ទះ»). A bold phrase that opens
+ * a clause after «ថា», «គឺ» and the like keeps its space. */
+function boldSpace(unit: TextUnit, out: Finding[]) {
+  if (unit.lang !== 'kh' || !unit.html) return;
+  const re = new RegExp(`(${KHMER_LETTER}+) <b>[^<\\s]+</b>(?=${KHMER_LETTER})`, 'g');
+  for (const m of unit.text.matchAll(re)) {
+    if (CLAUSE_OPENERS.some((w) => m[1]!.endsWith(w))) continue;
+    const at = m.index + m[1]!.length;
+    out.push({ rule: 'bold-space', where: unit.where, excerpt: excerpt(unit.text, at, at + 4) });
+  }
+}
+
+/** Words for the dead and the ancestors, who take «គាត់» (or «លោក»), never «វា»; «តាំងពីដូនតាមក»
+ * ("since the ancestors' days") names a time, not them. */
+const DEAD = /វិញ្ញាណក្ខន្ធ|អ្នកស្លាប់|អ្នកដែលបានស្លាប់|អ្នកដែលស្លាប់|អ្នកចែកឋាន|ដូនតា(?!មក)|បុព្វការី|ញាតិដែលបានស្លាប់|សព(?![\u17B6-\u17D3])/g;
+/** «វា» as a pronoun: not the end of a cluster (ស្វា, ទ្វារ) nor the start of វាល, វាង, វាយ, វាស,
+ * វារី, វាក្យ, វាចា, វាសនា, nor វាំង. */
+const IT = /(?<!\u17D2)វា(?![\u17B6-\u17D3]|ល|ង|យ|ស|រី|ក្យ|ចា)/g;
+/** How far after a word for the dead a «វា» is taken to stand for it. */
+const DEAD_REACH = 60;
+
+function sentences(plain: string): { text: string; at: number }[] {
+  const out: { text: string; at: number }[] = [];
+  let at = 0;
+  for (const part of plain.split(/(?<=[។៕?!\n])/)) {
+    out.push({ text: part, at });
+    at += part.length;
+  }
+  return out;
+}
+
+function deadAsIt(unit: TextUnit, plain: string, out: Finding[]) {
+  if (unit.lang !== 'kh') return;
+  for (const { text, at } of sentences(plain)) {
+    for (const dead of text.matchAll(DEAD)) {
+      const from = dead.index + dead[0].length;
+      const it = [...text.slice(from, from + DEAD_REACH).matchAll(IT)][0];
+      if (!it) continue;
+      const i = at + from + it.index;
+      out.push({ rule: 'dead-as-it', where: unit.where, excerpt: excerpt(plain, i, i + 2) });
+      break;
+    }
+  }
+}
+
+/** The beings that guard a house, a field or the land; a «វិញ្ញាណ» is a dead person's soul. */
+const GUARDIAN = /ទេវតា|អ្នកតា|ឆ្មាំ|ការពារ|ថែរក្សា|ម្ចាស់ទឹក|ម្ចាស់ដី|ព្រះភូមិ|ក្រុងពាលី|អារក្ខ|មេបា/;
+
+function guardianSoul(unit: TextUnit, plain: string, out: Finding[]) {
+  if (unit.lang !== 'kh') return;
+  for (const { text, at } of sentences(plain)) {
+    if (!GUARDIAN.test(text)) continue;
+    for (const m of text.matchAll(/វិញ្ញាណ(?!ក្ខន្ធ)/g)) {
+      const i = at + m.index;
+      out.push({ rule: 'guardian-soul', where: unit.where, excerpt: excerpt(plain, i, i + 7) });
+    }
+  }
+}
+
+/** The texts write British "towards". */
+function towards(unit: TextUnit, plain: string, out: Finding[]) {
+  if (unit.lang !== 'en') return;
+  for (const m of plain.matchAll(/\btoward\b/gi)) {
+    out.push({ rule: 'towards', where: unit.where, excerpt: excerpt(plain, m.index, m.index + 6) });
+  }
+}
+
+/** A Buddhist wat is a "pagoda"; "temple" is for the ancient stone temples and China's. */
+const OLD_TEMPLES = /Angkor|ancient|\bold\b|stone|ruin|Neak Pean|Bayon|Chinese|China/i;
+
+function temple(unit: TextUnit, plain: string, out: Finding[]) {
+  if (unit.lang !== 'en') return;
+  for (const { text, at } of sentences(plain.replace(/\. /g, '.\n'))) {
+    if (OLD_TEMPLES.test(text)) continue;
+    for (const m of text.matchAll(/\btemples?\b/gi)) {
+      const i = at + m.index;
+      out.push({ rule: 'temple', where: unit.where, excerpt: excerpt(plain, i, i + m[0].length) });
+    }
+  }
+}
+
 /** Every rule that looks at one text by itself. */
 export function checkUnit(unit: TextUnit): Finding[] {
   const plain = unit.html ? plainText(unit.text) : unit.text;
@@ -204,6 +311,12 @@ export function checkUnit(unit: TextUnit): Finding[] {
   brackets(unit, plain, out);
   spelling(unit, out);
   phraseSpaces(unit, plain, out);
+  dayNumeral(unit, plain, out);
+  boldSpace(unit, out);
+  deadAsIt(unit, plain, out);
+  guardianSoul(unit, plain, out);
+  towards(unit, plain, out);
+  temple(unit, plain, out);
   return out;
 }
 

@@ -8,8 +8,11 @@ import { findVariants, normaliseSpelling, QUOTED_TEXTS, SPELLING_RULES } from '.
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
 describe('the spelling rules', () => {
+  // The rules whose variants differ from the standard only in ្ដ/្ត, which hold anywhere a word
+  // can stand.
+  const bare = (w: string) => w.replace(/\u17D2[\u178A\u178F]/g, '');
   const subscriptRules = SPELLING_RULES.filter((r) =>
-    r.variants.every((v) => v.length === r.standard.length),
+    r.variants.every((v) => bare(v) === bare(r.standard)),
   );
 
   it.each(subscriptRules.flatMap((r) => r.variants.map((v) => [v, r.standard])))(
@@ -24,7 +27,13 @@ describe('the spelling rules', () => {
     ['ចាប់ផ្តើមម្តងទៀត', 'ចាប់ផ្ដើមម្ដងទៀត'],
     ['ផ្តួចផ្តើម', 'ផ្ដួចផ្ដើម'],
     ['ការតម្កល់ផ្ទះព្រះភូមិនៅក្នុងទីធ្លា', 'ការតម្កល់ខ្ទមព្រះភូមិនៅក្នុងទីធ្លា'],
-    ['ស្លាកលេខរបស់អ្នក', 'ផ្លាកលេខរបស់អ្នក'],
+    ['ផ្ទះព្រះភូមិគួរបែរមុខ', 'ខ្ទមព្រះភូមិគួរបែរមុខ'],
+    ['គ្រប់គ្រួសារមាន ផ្ទះព្រះភូមិ', 'គ្រប់គ្រួសារមាន ខ្ទមព្រះភូមិ'],
+    ['<p><b>ផ្ទះព្រះភូមិ</b>', '<p><b>ខ្ទមព្រះភូមិ</b>'],
+    ['ស្លាកលេខឡានរបស់អ្នក', 'ផ្លាកលេខឡានរបស់អ្នក'],
+    ['ស្លាកលេខម៉ូតូ និងស្លាកលេខរថយន្ត', 'ផ្លាកលេខម៉ូតូ និងផ្លាកលេខរថយន្ត'],
+    ['ស្លាកលេខយានយន្ត', 'ផ្លាកលេខយានយន្ត'],
+    ['ជាការស័ក្ដិសម ហើយស័ក្ដិសិទ្ធិ', 'ជាការស័ក្តិសម ហើយស័ក្តិសិទ្ធិ'],
     ['ឆ្កែលូរពេលយប់', 'ឆ្កែលូពេលយប់'],
     ['ឆ្កែដែលលូរយ៉ាងយូរ', 'ឆ្កែដែលលូយ៉ាងយូរ'],
     ['ឆ្កែក៏លូរដែរ', 'ឆ្កែក៏លូដែរ'],
@@ -45,6 +54,12 @@ describe('the spelling rules', () => {
     ['ទំពាំងស្នងឫស្សី', 'ទំពាំង, bamboo shoot'],
     ['ទំពារហូតដល់ឆ្អែត', 'ទំពា followed by រហូត'],
     ['ស្លាកលេខផ្ទះ', 'a house-number sign'],
+    ['ស្លាកលេខតុ', 'a table-number sign'],
+    ['ស្លាកលេខកូដ', 'a code plate'],
+    ['ស្លាកលេខរបស់អ្នក', 'a sign that names no vehicle'],
+    ['ពេលចូលផ្ទះព្រះភូមិនឹងការពារ', 'ផ្ទះ ends the phrase before'],
+    ['ទេវតាឆ្មាំផ្ទះព្រះភូមិ', 'a house guardian beside the earth deity'],
+    ['ម្ចាស់ផ្ទះព្រះភូមិ', 'the owner of the house beside the earth deity'],
     ['ស្តុកទំនិញ', 'a stock of goods'],
     ['ស្ត្រី ចិត្ត មិត្ត កត្តា', 'words written with ្ត only'],
     ['ឱកាស ឱសថ ឱប', 'ឱ not followed by ្យ'],

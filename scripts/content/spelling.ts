@@ -48,11 +48,23 @@ interface Guard {
   notAfter?: readonly string[];
   /** Text that must not follow right after the word (alternatives). */
   notBefore?: readonly string[];
+  /** Text one of which must follow right after the word: the only contexts the rule knows. */
+  onlyBefore?: readonly string[];
+  /** The word must open a phrase (after a space, a mark, a tag or the text's start), or follow
+   * one of these words, where a phrase written without spaces could end inside it. */
+  phraseStartOr?: readonly string[];
 }
+
+/** What may stand right before a word that opens a phrase. */
+const PHRASE_START = '^|[\\s>«“(។៕៖,;:]';
 
 function wordRule(standard: string, variants: readonly string[], guard: Guard = {}): SpellingRule {
   const before = [`(?<!${COENG})`, ...(guard.notAfter ?? []).map((g) => `(?<!${escape(g)})`)];
+  if (guard.phraseStartOr) {
+    before.push(`(?<=${[PHRASE_START, ...guard.phraseStartOr.map(escape)].join('|')})`);
+  }
   const after = [`(?!${SIGN})`, ...(guard.notBefore ?? []).map((g) => `(?!${escape(g)})`)];
+  if (guard.onlyBefore) after.push(`(?=${guard.onlyBefore.map(escape).join('|')})`);
   const body = variants.map(escape).join('|');
   return {
     standard,
@@ -116,12 +128,15 @@ export const SPELLING_RULES: readonly SpellingRule[] = [
   subscript('សប្តាហ៍'), // Sanskrit saptāha
   subscript('សប្តិ'), // យល់សប្តិ, Sanskrit supta
   subscript('កត្តិក'), // the month, Sanskrit kārttika
+  subscript('ស័ក្តិ'), // ស័ក្តិសម, ស័ក្តិសិទ្ធិ; Sanskrit śakti
 
   // Words written differently.
-  // The spirit house is a shrine (ខ្ទម), not a dwelling (ផ្ទះ).
-  wordRule('ខ្ទមព្រះភូមិ', ['ផ្ទះព្រះភូមិ'], { notAfter: ['ម្ចាស់'] }),
-  // A vehicle's number plate; ស្លាកលេខផ្ទះ (a house-number sign) is another thing.
-  wordRule('ផ្លាកលេខ', ['ស្លាកលេខ'], { notBefore: ['ផ្ទះ', 'ទូរស័ព្ទ', 'បន្ទប់'] }),
+  // The spirit house is a shrine (ខ្ទម), not a dwelling (ផ្ទះ). Only where the words open a
+  // phrase or follow តម្កល់: in «ចូលផ្ទះព្រះភូមិ…» or «ឆ្មាំផ្ទះព្រះភូមិ…» ផ្ទះ ends the words before.
+  wordRule('ខ្ទមព្រះភូមិ', ['ផ្ទះព្រះភូមិ'], { phraseStartOr: ['តម្កល់'] }),
+  // A vehicle's number plate, only where a vehicle is named: ស្លាកលេខ is any numbered sign
+  // (ស្លាកលេខផ្ទះ, ស្លាកលេខតុ, ស្លាកលេខកូដ).
+  wordRule('ផ្លាកលេខ', ['ស្លាកលេខ'], { onlyBefore: ['ឡាន', 'រថយន្ត', 'យាន', 'ម៉ូតូ'] }),
   // A dog's howl is លូ; the variant adds a final រ. Only after ឆ្កែ, to keep លូ (a drain) + របស់.
   {
     standard: 'ឆ្កែលូ',
@@ -246,7 +261,9 @@ export function normaliseSpelling(
       const end = offset + match.length;
       if (spans.some(([s, e]) => offset < e && end > s)) return match;
       counts?.set(rule.standard, (counts.get(rule.standard) ?? 0) + 1);
-      return match.replace(new RegExp(rule.pattern.source, 'u'), rule.replacement);
+      // The groups of this very match: the pattern's look-arounds need the text around it.
+      const groups = args.slice(1, args.indexOf(offset)) as (string | undefined)[];
+      return rule.replacement.replace(/\$(\d)/g, (_, n: string) => groups[Number(n) - 1] ?? '');
     });
   }
   return out;
