@@ -155,7 +155,7 @@ describe('the articles and tables', () => {
   const { units, articles } = corpusUnits(root);
   const show = (f: Finding) => `${f.where}: ${f.rule}: ${f.excerpt}`;
 
-  it('cover every article in both languages, every year-animal text and every table row', () => {
+  it('cover every article in both languages, every year-animal text, every table row and the calendar and animal screens’ lines', () => {
     // The year-animal files: the twelve animals and the introduction, and twelve relation texts.
     expect(articles).toHaveLength(181 + 96 + 13 + 12);
     const count = (prefix: string) => units.filter((u) => u.where.startsWith(prefix)).length;
@@ -171,6 +171,11 @@ describe('the articles and tables', () => {
     expect(count('src/data/baby_birthday_data.json')).toBe(18);
     expect(count('src/data/name_data.json')).toBe(10 + 90);
     expect(count('src/data/horoscope_data.json')).toBe(2 * (87 * 4 - 9));
+    // The calendar's and the year-animal screen's lines, each in both languages.
+    const lines = units.filter((u) => u.where.startsWith('src/varnix/lang/languages.ts'));
+    expect(lines.map((u) => u.where)).toContain('src/varnix/lang/languages.ts cal_title kh');
+    expect(lines.map((u) => u.where)).toContain('src/varnix/lang/languages.ts animal_hint en');
+    expect(lines.filter((u) => u.lang === 'kh')).toHaveLength(lines.length / 2);
   });
 
   const groups = new Map<string, TextUnit[]>();

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { animalSourceTexts } from './animal_source.ts';
 import { readCorpus, SECTIONS } from './read_corpus.ts';
 import { findVariants } from './spelling.ts';
+import { $en, $km_KH, type TextKey } from '../../src/varnix/lang/languages.ts';
 
 export type Rule =
   | 'zero-width'
@@ -465,6 +466,12 @@ export function corpusUnits(root: string): { units: TextUnit[]; articles: Articl
         });
       }
     });
+  }
+  // The calendar's and the year-animal screen's own lines, in both languages.
+  for (const key of Object.keys($en) as TextKey[]) {
+    if (!/^(cal|animal)_/.test(key)) continue;
+    units.push({ where: `src/varnix/lang/languages.ts ${key} en`, lang: 'en', html: false, text: $en[key] });
+    units.push({ where: `src/varnix/lang/languages.ts ${key} kh`, lang: 'kh', html: false, text: $km_KH[key] });
   }
   return { units, articles };
 }
