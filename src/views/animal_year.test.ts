@@ -34,9 +34,7 @@ describe('the year-animal screen', () => {
     expect(yearView(s, birth.year, language).heading).toBe(heading);
   });
 
-  it('names every ស័ក in both languages', () => {
-    expect($en.animal_saks.split(' ')).toHaveLength(10);
-    expect($km_KH.animal_saks.split(' ')).toHaveLength(10);
+  it('names every month on the wheel in both languages', () => {
     expect($en.animal_months.split(' ')).toHaveLength(12);
     expect($km_KH.animal_months.split(' ')).toHaveLength(12);
   });

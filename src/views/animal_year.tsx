@@ -18,6 +18,7 @@ import { VConfig } from '../varnix/config/config.ts';
 import type { Catalogue } from '../varnix/lang/languages.ts';
 import { useIsEnglish, useS } from '../varnix/lang/catalogue_context.ts';
 import { fontFamilies } from '../varnix/theme/text_styles.ts';
+import { numeral, sakName } from './calendar/khmer_date_text.ts';
 import { buildText } from './reading/build_text.tsx';
 import { READING_COLORS } from './reading/reading_colors.ts';
 import { ReadingCard, ReadingFrame } from './reading/reading_frame.tsx';
@@ -37,8 +38,12 @@ export interface BirthDate {
 const fill = (template: string, values: Record<string, string | number>) =>
   template.replace(/\{(\w+)\}/g, (_, k: string) => String(values[k] ?? ''));
 
-const clock = (minutes: number) =>
-  `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+/** The New Year's time of day, "03:36" / "០៣:៣៦", in the digits of the page's language. */
+const clock = (s: Catalogue, minutes: number) =>
+  numeral(
+    s,
+    `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`,
+  );
 
 /** The animal of a date as the wheels stand; a date the calendar refuses answers nothing, so
  * the page keeps quiet rather than fail. */
@@ -57,7 +62,7 @@ export function yearView(s: Catalogue, year: AnimalYear, language: string) {
   const heading = fill(s.animal_heading, {
     animal: english ? reading.name_en : reading.name_kh,
     roman: reading.roman,
-    sak: s.animal_saks.split(' ')[year.sak - 1]!,
+    sak: sakName(s, year.sak),
     n: year.sak,
   });
   return { reading, heading };
@@ -67,7 +72,7 @@ export function yearView(s: Catalogue, year: AnimalYear, language: string) {
  * that tells which hours it covers. */
 function yearsOf(s: Catalogue, birth: BirthAnimal): { year: AnimalYear; when?: string }[] {
   if (birth.kind === 'one') return [{ year: birth.year }];
-  const time = clock(birth.songkranMinutes);
+  const time = clock(s, birth.songkranMinutes);
   return [
     { year: birth.before, when: fill(s.animal_born_before, { time }) },
     { year: birth.after, when: fill(s.animal_born_from, { time }) },
@@ -229,7 +234,7 @@ const BirthResult = memo(
     const years = yearsOf(s, birth).map((y) => ({ ...y, ...yearView(s, y.year, language) }));
     const newYearLine =
       birth.kind === 'either'
-        ? fill(s.animal_new_year_day, { time: clock(birth.songkranMinutes) })
+        ? fill(s.animal_new_year_day, { time: clock(s, birth.songkranMinutes) })
         : undefined;
     return (
       <div data-testid="reading-result">

@@ -66,8 +66,6 @@ export const S = {
   animal_hint:
     'Scroll the day, the month and the year you were born, or tap the one in the middle.',
   animal_heading: 'Year of the {animal} ({roman}), {sak}: year {n} of the ten',
-  animal_saks:
-    'Ekasak Tosak Treisak Chattvasak Panchasak Chhasak Sappasak Atthasak Noppasak Samretthisak',
   animal_new_year_day:
     'This is the day of Khmer New Year: the new year came in at {time}. A child born before that hour belongs to the old year, and one born at that hour or later to the new. Without the hour of birth, both years are shown.',
   animal_born_before: 'Born before {time}',
@@ -251,7 +249,6 @@ export const $km_KH: Catalogue = {
   animal_months: 'មករា កុម្ភៈ មីនា មេសា ឧសភា មិថុនា កក្កដា សីហា កញ្ញា តុលា វិច្ឆិកា ធ្នូ',
   animal_hint: 'រំកិលទៅថ្ងៃ ខែ និងឆ្នាំដែលអ្នកកើត ឬចុចលើលេខដែលនៅចំកណ្ដាល។',
   animal_heading: 'ឆ្នាំ{animal} {sak}',
-  animal_saks: 'ឯកស័ក ទោស័ក ត្រីស័ក ចត្វាស័ក បញ្ចស័ក ឆស័ក សប្តស័ក អដ្ឋស័ក នព្វស័ក សំរឹទ្ធិស័ក',
   animal_new_year_day:
     'ថ្ងៃខែនេះ ត្រូវនឹងថ្ងៃមហាសង្ក្រាន្ត ហើយឆ្នាំថ្មីចូលនៅម៉ោង {time}។ កូនដែលកើតមុនម៉ោងនោះ នៅតែរាប់ជាឆ្នាំចាស់ ហើយកូនដែលកើតចាប់ពីម៉ោងនោះទៅ រាប់ជាឆ្នាំថ្មី។ បើមិនដឹងម៉ោងកើតទេ យើងបង្ហាញទាំងពីរឆ្នាំ។',
   animal_born_before: 'កើតមុនម៉ោង {time}',

@@ -24,7 +24,7 @@ export const weekdayShort = (s: Catalogue, weekday: number) => text(s, `cal_wd_$
 export const monthName = (s: Catalogue, month: number) => text(s, `cal_month_${month}`);
 export const lunarMonthName = (s: Catalogue, month: number) => text(s, `cal_lunar_month_${month}`);
 export const animalName = (s: Catalogue, animal: number) => text(s, `cal_animal_${animal}`);
-const sakName = (s: Catalogue, sak: number) => text(s, `cal_sak_${sak}`);
+export const sakName = (s: Catalogue, sak: number) => text(s, `cal_sak_${sak}`);
 
 /** "៥កើត ខែចេត្រ" / "5 waxing moon, Chet". */
 function lunarDateText(s: Catalogue, day: KhmerDay): string {
