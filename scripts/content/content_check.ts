@@ -219,17 +219,25 @@ function dayNumeral(unit: TextUnit, plain: string, out: Finding[]) {
 
 /** Words after which a space before bold text is the phrase break of a new clause. */
 const CLAUSE_OPENERS = ['ថា', 'គឺ', 'ដូច្នេះ', 'ហើយ', 'ព្រោះ', 'ព្រោះតែ', 'បើ', 'ប៉ុន្តែ', 'តែ', 'រួច', 'ទើប', 'ដូចជា', 'ឧទាហរណ៍'];
+/** Words that take what follows them in the same phrase: a preposition, or a verb before its
+ * object. A space after one of them splits a phrase. */
+const PHRASE_JOINERS = ['លើ', 'នៅ', 'ជា', 'ពី', 'ទៅ', 'ក្នុង', 'នឹង', 'ឲ្យ', 'ដាក់', 'ប្រើ', 'ជ្រើស', 'រក', 'យក', 'មាន', 'នូវ', 'នៃ', 'របស់', 'និង', 'ដល់', 'ចំពោះ', 'តាម', 'អំពី', 'ត្រូវ', 'គួរ'];
 
-/** A bold word set off by a space before it but run into the words after it: the bold stands
- * inside a phrase, which takes no space («ដាក់<b>កញ្ចក់</b>នៅមុខផ្ទះ»). A bold phrase that opens
- * a clause after «ថា», «គឺ» and the like keeps its space. */
+/** Bold or coloured text set off by a space inside a phrase, which takes none
+ * («ដាក់<b>កញ្ចក់</b>នៅមុខផ្ទះ»): after a word that takes it as its object, or a single bold word
+ * run into the words after it. A bold phrase that opens a clause after «ថា», «គឺ» and the like
+ * keeps its space. */
 function boldSpace(unit: TextUnit, out: Finding[]) {
   if (unit.lang !== 'kh' || !unit.html) return;
-  const re = new RegExp(`(${KHMER_LETTER}+) <b>[^<\\s]+</b>(?=${KHMER_LETTER})`, 'g');
-  for (const m of unit.text.matchAll(re)) {
-    if (CLAUSE_OPENERS.some((w) => m[1]!.endsWith(w))) continue;
-    const at = m.index + m[1]!.length;
+  const add = (at: number) =>
     out.push({ rule: 'bold-space', where: unit.where, excerpt: excerpt(unit.text, at, at + 4) });
+  const re = new RegExp(`(${KHMER_LETTER}+) <(b|font)\\b[^>]*>([^<]*)</(?:b|font)>`, 'g');
+  for (const m of unit.text.matchAll(re)) {
+    const [whole, before, , inside] = m as unknown as [string, string, string, string];
+    if (CLAUSE_OPENERS.some((w) => before.endsWith(w))) continue;
+    const after = unit.text[m.index + whole.length] ?? '';
+    const runOn = !/\s/.test(inside) && new RegExp(KHMER_LETTER).test(after);
+    if (runOn || PHRASE_JOINERS.some((w) => before.endsWith(w))) add(m.index + before.length);
   }
 }
 
