@@ -71,7 +71,8 @@ function serve(): Promise<{ base: string; close: () => void }> {
     ) {
       const file = join(calendarSources, path.slice(CALENDAR_MODULES.length));
       if (existsSync(file)) {
-        response.writeHead(200, { 'content-type': contentTypeOf(file) });
+        // Served as the script it is once its types are stripped.
+        response.writeHead(200, { 'content-type': contentTypeOf(file.replace(/\.ts$/, '.js')) });
         response.end(stripTypeScriptTypes(readFileSync(file, 'utf8')));
         return;
       }
