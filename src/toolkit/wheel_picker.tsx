@@ -18,7 +18,7 @@ const VISIBLE = 5;
 const ITEM_STYLE = { height: ITEM, lineHeight: `${ITEM}px` } as const;
 /** The numbers a wheel first draws on each side of its own, more than a finger can fling to
  * before the rest are drawn, a frame later. */
-const FIRST_REACH = 10;
+const FIRST_REACH = 6;
 
 /**
  * A vertical scroll wheel of whole numbers from `min` to `max` in steps of 1, without

@@ -1,8 +1,9 @@
-import { memo, useCallback, useId, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useId, useMemo, useState } from 'react';
 import {
   pairReading,
   animalReading,
   ANIMAL_KEYS,
+  type AnimalKey,
   type AnimalReading,
   type PairReading,
 } from '../data/animals.ts';
@@ -13,6 +14,8 @@ import {
 } from '../model/khmer_calendar/birth_animal.ts';
 import { daysInMonth } from '../model/khmer_calendar/civil.ts';
 import { LAST_YEAR } from '../model/khmer_calendar/calendar.ts';
+import { afterFrames } from '../toolkit/after_frames.ts';
+import { whenIdle } from '../toolkit/idle.ts';
 import { WheelPicker } from '../toolkit/wheel_picker.tsx';
 import { VConfig } from '../varnix/config/config.ts';
 import type { Catalogue } from '../varnix/lang/languages.ts';
@@ -164,12 +167,43 @@ const settled = (d: BirthDate): BirthDate => ({
   day: Math.min(d.day, daysInMonth(d.year, d.month)),
 });
 
+const pictureOf = (key: AnimalKey) => `assets/images/animal_${key}-min.png`;
+
+/** The twelve pictures, fetched and decoded while the reader looks at the wheels, and kept: a
+ * turn of the wheel then shows the next animal's picture in its own frame. */
+let pictures: HTMLImageElement[] | undefined;
+function keepPictures(): void {
+  pictures ??= ANIMAL_KEYS.map((key) => {
+    const image = new Image();
+    image.src = pictureOf(key);
+    // A picture that does not come is fetched again when its animal is shown.
+    image.decode().catch(() => {});
+    return image;
+  });
+}
+
+/** An animal's long texts, drawn again only when they are another animal's. */
+const AnimalTexts = memo(function AnimalTexts({ reading }: { reading: AnimalReading }) {
+  return (
+    <div data-testid="animal-texts" data-animal={reading.key}>
+      {[...reading.character, ...reading.tradition].map((p, i) => (
+        <p key={i} className="vnx-animal-paragraph">
+          {p}
+        </p>
+      ))}
+    </div>
+  );
+});
+
 function AnimalBlock({
   reading,
+  texts,
   heading,
   when,
 }: {
   reading: AnimalReading;
+  /** The reading whose long texts stand below: `reading`'s, or for a frame the last one's. */
+  texts: AnimalReading;
   heading: string;
   when?: string;
 }) {
@@ -178,7 +212,7 @@ function AnimalBlock({
       {when !== undefined && buildText(when, 16, VConfig.fontContent, READING_COLORS.accent)}
       <img
         className="vnx-reading-icon"
-        src={`assets/images/animal_${reading.key}-min.png`}
+        src={pictureOf(reading.key)}
         alt=""
         style={{ objectFit: 'contain' }}
       />
@@ -188,11 +222,7 @@ function AnimalBlock({
       </div>
       {buildText(heading, 18, VConfig.fontContent, READING_COLORS.chapter, 'h2')}
       {buildText(reading.title, 18, VConfig.fontContent, '#fff', 'h2')}
-      {[...reading.character, ...reading.tradition].map((p, i) => (
-        <p key={i} className="vnx-animal-paragraph">
-          {p}
-        </p>
-      ))}
+      <AnimalTexts reading={texts} />
     </div>
   );
 }
@@ -227,11 +257,27 @@ const sameBirth = (a: BirthAnimal | undefined, b: BirthAnimal | undefined): bool
 };
 const sameYear = (a: AnimalYear, b: AnimalYear) => a.animal === b.animal && a.sak === b.sak;
 
+/** `value`, and a new value only once the frame that shows what changed with it is drawn. */
+function useAfterFrame<T>(value: T): T {
+  const [later, setLater] = useState(value);
+  useEffect(() => {
+    if (later === value) return;
+    return afterFrames(1, () => startTransition(() => setLater(value)));
+  }, [value, later]);
+  return later;
+}
+
 /** The result of the first date: its animal year, or both on a New Year's day, and Share. */
 const BirthResult = memo(
   function BirthResult({ birth, language }: { birth: BirthAnimal; language: string }) {
     const s = useS();
-    const years = yearsOf(s, birth).map((y) => ({ ...y, ...yearView(s, y.year, language) }));
+    const yearsFor = (b: BirthAnimal) =>
+      yearsOf(s, b).map((y) => ({ ...y, ...yearView(s, y.year, language) }));
+    const years = yearsFor(birth);
+    // A turn of the wheel shows the new animal, its picture and its headings in the frame of the
+    // turn; the long texts under them, mostly below the screen, follow once that frame is drawn.
+    const later = useAfterFrame(birth);
+    const laterYears = later === birth ? years : yearsFor(later);
     const newYearLine =
       birth.kind === 'either'
         ? fill(s.animal_new_year_day, { time: clock(s, birth.songkranMinutes) })
@@ -242,7 +288,7 @@ const BirthResult = memo(
           buildText(newYearLine, 16, VConfig.fontContent, READING_COLORS.accent)}
         {/* By place, so that the next animal's texts take the last one's nodes. */}
         {years.map((y, i) => (
-          <AnimalBlock key={i} {...y} />
+          <AnimalBlock key={i} {...y} texts={laterYears[i]?.reading ?? y.reading} />
         ))}
         <ReadingShare
           content={(link) =>
@@ -347,6 +393,11 @@ function AnimalCards() {
   const opening = Math.max(FIRST_BIRTH_YEAR, lastYear - 30);
   const first = useBirthDate(opening);
   const second = useBirthDate(opening);
+  useEffect(() => {
+    let gone = false;
+    void whenIdle().then(() => gone || keepPictures());
+    return () => void (gone = true);
+  }, []);
   const resultClass = `vnx-reading-below vnx-reading-result ${english ? 'vnx-en' : 'vnx-kh'}`;
   const hintStyle = { fontFamily: english ? fontFamilies.dosis : fontFamilies.content };
 

@@ -76,6 +76,8 @@ for (const language of ['en', 'kh'] as const) {
     await expect(result.getByRole('heading', { name: t.horse, exact: true })).toBeVisible();
     await expect(result.getByTestId('animal-name')).toContainText('Horse');
     await expect(result.locator('img')).toHaveAttribute('src', /animal_horse-min\.png$/);
+    // The long texts follow the animal a frame later, and then are the Horse's.
+    await expect(result.getByTestId('animal-texts')).toHaveAttribute('data-animal', 'horse');
 
     // The New Year's day of 1990 came at 03:36: both animals, each with its hours.
     await turn(wheel(t.day), 14);
@@ -83,6 +85,8 @@ for (const language of ['en', 'kh'] as const) {
     await expect(result.getByTestId('animal-year')).toHaveCount(2);
     await expect(result.getByRole('heading', { name: t.snake, exact: true })).toBeVisible();
     await expect(result.getByRole('heading', { name: t.horse, exact: true })).toBeVisible();
+    await expect(result.getByTestId('animal-texts').nth(0)).toHaveAttribute('data-animal', 'snake');
+    await expect(result.getByTestId('animal-texts').nth(1)).toHaveAttribute('data-animal', 'horse');
 
     await turn(wheel(t.day), 20);
     await expect(result.getByTestId('animal-year')).toHaveCount(1);
