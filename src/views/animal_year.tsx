@@ -183,17 +183,21 @@ function keepPictures(): void {
 }
 
 /** An animal's long texts, drawn again only when they are another animal's. */
-const AnimalTexts = memo(function AnimalTexts({ reading }: { reading: AnimalReading }) {
-  return (
-    <div data-testid="animal-texts" data-animal={reading.key}>
-      {[...reading.character, ...reading.tradition].map((p, i) => (
-        <p key={i} className="vnx-animal-paragraph">
-          {p}
-        </p>
-      ))}
-    </div>
-  );
-});
+const AnimalTexts = memo(
+  function AnimalTexts({ reading }: { reading: AnimalReading }) {
+    return (
+      <div data-testid="animal-texts" data-animal={reading.key}>
+        {[...reading.character, ...reading.tradition].map((p, i) => (
+          <p key={i} className="vnx-animal-paragraph">
+            {p}
+          </p>
+        ))}
+      </div>
+    );
+  },
+  // The table's own lists: the same ones are the same animal in the same language.
+  (a, b) => a.reading.character === b.reading.character,
+);
 
 function AnimalBlock({
   reading,
