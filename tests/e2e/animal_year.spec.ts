@@ -35,7 +35,11 @@ const TEXTS = {
     day: 'Day of birth',
     month: 'Month of birth',
     year: 'Year of birth',
-    pair: ['Day of the other birth', 'Month of the other birth', 'Year of the other birth'],
+    pair: [
+      "The other person's day of birth",
+      "The other person's month of birth",
+      "The other person's year of birth",
+    ],
     horse: 'Year of the Horse (Momee), Tosak: year 2 of the ten',
     snake: 'Year of the Snake (Masanh), Ekasak: year 1 of the ten',
     moment: 'the new year came in at 03:36',

@@ -136,13 +136,13 @@ test("a phone whose clock is past the calendar's years is told so, and the calen
   page,
 }) => {
   const app = await homeAt(page, '2101-01-05T08:00:00', 'en');
-  await expect(card(page)).toContainText('The Khmer calendar covers the years 1900 to 2100 only.');
+  await expect(card(page)).toContainText('This calendar covers the years 1900 to 2100 only.');
   await card(page).click();
   const calendar = page.getByTestId('calendar');
   await app.settled();
   await expect(calendar.getByText('December 2100', { exact: true })).toBeVisible();
   await expect(calendar.getByRole('button', { name: 'Next month' })).toBeDisabled();
-  await expect(calendar).toContainText('The Khmer calendar covers the years 1900 to 2100 only.');
+  await expect(calendar).toContainText('This calendar covers the years 1900 to 2100 only.');
   await expect(page.getByTestId('chosen-day')).toContainText('Friday 31 December 2100');
 });
 

@@ -74,9 +74,9 @@ export const S = {
   animal_pair_hint:
     "The first date is the one above. Scroll these wheels to the other person's date of birth.",
   animal_pair_second: 'The other date of birth',
-  animal_pair_day: 'Day of the other birth',
-  animal_pair_month: 'Month of the other birth',
-  animal_pair_year: 'Year of the other birth',
+  animal_pair_day: "The other person's day of birth",
+  animal_pair_month: "The other person's month of birth",
+  animal_pair_year: "The other person's year of birth",
   animal_pair_of: '{first} and {second}',
   name_hint: 'Only Latin letters (a–z) count: write the name in Latin letters, as in a passport.',
   cal_title: 'Khmer Calendar',
@@ -173,7 +173,7 @@ export const S = {
   cal_previous_month: 'Previous month',
   cal_next_month: 'Next month',
   cal_feasts_of: 'Festivals of {year}',
-  cal_outside: 'The Khmer calendar covers the years 1900 to 2100 only.',
+  cal_outside: 'This calendar covers the years 1900 to 2100 only.',
 } as const;
 
 export type Catalogue = { readonly [K in keyof typeof S]: string };
