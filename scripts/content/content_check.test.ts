@@ -26,6 +26,9 @@ describe('each rule on small snippets', () => {
     ['zero-width', en('front\u00A0door')],
     ['latin-in-khmer', kh('ផ្ទះaល្អ')],
     ['latin-in-khmer', kh('<p>ហុងស៊ុយfeng shui</p>')],
+    ['foreign-script', kh('ហុ\u1004ស៊ុយ')], // a Myanmar nga for ង
+    ['foreign-script', kh('ចា\u0F66ៗ')], // a Tibetan sa
+    ['foreign-script', en('a Thai \u0E01 letter')],
     ['spaces', kh('ផ្ទះ  ល្អ')],
     ['spaces', kh('ផ្ទះល្អ ។')],
     ['spaces', kh('ផ្ទះ ៖ ល្អ')],

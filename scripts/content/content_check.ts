@@ -12,6 +12,7 @@ import { $en, $km_KH, type TextKey } from '../../src/varnix/lang/languages.ts';
 export type Rule =
   | 'zero-width'
   | 'latin-in-khmer'
+  | 'foreign-script'
   | 'spaces'
   | 'brackets'
   | 'spelling'
@@ -27,6 +28,7 @@ export type Rule =
 const RULES: readonly Rule[] = [
   'zero-width',
   'latin-in-khmer',
+  'foreign-script',
   'spaces',
   'brackets',
   'spelling',
@@ -125,6 +127,16 @@ function latinInKhmer(unit: TextUnit, plain: string, out: Finding[]) {
   const re = new RegExp(`[${KHMER}][A-Za-z]|[A-Za-z][${KHMER}]`, 'g');
   for (const m of plain.matchAll(re)) {
     out.push({ rule: 'latin-in-khmer', where: unit.where, excerpt: excerpt(plain, m.index, m.index + 2) });
+  }
+}
+
+/** Letters of the scripts near Khmer (Devanagari to Myanmar, Thai, Lao, Tibetan), which look
+ * alike at a glance and slip in where a Khmer letter was meant. */
+const NEIGHBOUR_SCRIPTS = /[\u0900-\u0DFF\u0E00-\u0FFF\u1000-\u109F]/g;
+
+function foreignScript(unit: TextUnit, plain: string, out: Finding[]) {
+  for (const m of plain.matchAll(NEIGHBOUR_SCRIPTS)) {
+    out.push({ rule: 'foreign-script', where: unit.where, excerpt: excerpt(plain, m.index) });
   }
 }
 
@@ -316,6 +328,7 @@ export function checkUnit(unit: TextUnit): Finding[] {
   const out: Finding[] = [];
   zeroWidth(unit, out);
   latinInKhmer(unit, plain, out);
+  foreignScript(unit, plain, out);
   spaces(unit, plain, out);
   brackets(unit, plain, out);
   spelling(unit, out);
