@@ -64,7 +64,7 @@ export const S = {
   animal_year: 'Year of birth',
   animal_months: 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec',
   animal_hint:
-    'Scroll the day, the month and the year you were born, or tap the one in the middle.',
+    'Scroll to the day, the month and the year you were born, or tap the number in the middle.',
   animal_heading: 'Year of the {animal} ({roman}), {sak}: year {n} of the ten',
   animal_new_year_day:
     'This is the day of Khmer New Year: the new year came in at {time}. A child born before that hour belongs to the old year, and one born at that hour or later to the new. Without the hour of birth, both years are shown.',
