@@ -46,7 +46,7 @@ test('in English the card names the holy day, and a tap opens the month with tod
   await expect(calendar).toBeVisible();
   await app.settled();
   await expect(calendar.getByText('February 2024', { exact: true })).toBeVisible();
-  await expect(calendar).toContainText('Boss–Meak · Year of the Rabbit');
+  await expect(calendar).toContainText('Bos–Meak · Year of the Rabbit');
   const today = calendar.locator('[aria-current="date"]');
   await expect(today).toHaveCount(1);
   await expect(today).toHaveAccessibleName(

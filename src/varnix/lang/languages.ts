@@ -108,7 +108,7 @@ export const S = {
   cal_month_11: 'November',
   cal_month_12: 'December',
   cal_lunar_month_0: 'Migasir',
-  cal_lunar_month_1: 'Boss',
+  cal_lunar_month_1: 'Bos',
   cal_lunar_month_2: 'Meak',
   cal_lunar_month_3: 'Phalkun',
   cal_lunar_month_4: 'Chet',
