@@ -1,4 +1,13 @@
-import { memo, startTransition, useCallback, useEffect, useId, useMemo, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useId,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   pairReading,
   animalReading,
@@ -21,7 +30,7 @@ import { VConfig } from '../varnix/config/config.ts';
 import type { Catalogue } from '../varnix/lang/languages.ts';
 import { useIsEnglish, useS } from '../varnix/lang/catalogue_context.ts';
 import { fontFamilies } from '../varnix/theme/text_styles.ts';
-import { numeral, sakName } from './calendar/khmer_date_text.ts';
+import { fill, numeral, sakName } from './calendar/khmer_date_text.ts';
 import { buildText } from './reading/build_text.tsx';
 import { READING_COLORS } from './reading/reading_colors.ts';
 import { ReadingCard, ReadingFrame } from './reading/reading_frame.tsx';
@@ -37,9 +46,6 @@ export interface BirthDate {
   month: number;
   year: number;
 }
-
-const fill = (template: string, values: Record<string, string | number>) =>
-  template.replace(/\{(\w+)\}/g, (_, k: string) => String(values[k] ?? ''));
 
 /** The New Year's time of day, "03:36" / "០៣:៣៦", in the digits of the page's language. */
 const clock = (s: Catalogue, minutes: number) =>
@@ -66,7 +72,7 @@ export function yearView(s: Catalogue, year: AnimalYear, language: string) {
     animal: english ? reading.name_en : reading.name_kh,
     roman: reading.roman,
     sak: sakName(s, year.sak),
-    n: year.sak,
+    n: String(year.sak),
   });
   return { reading, heading };
 }
@@ -182,16 +188,20 @@ function keepPictures(): void {
   });
 }
 
+function Paragraphs({ texts }: { texts: readonly string[] }) {
+  return texts.map((p, i) => (
+    <p key={i} className="vnx-animal-paragraph">
+      {p}
+    </p>
+  ));
+}
+
 /** An animal's long texts, drawn again only when they are another animal's. */
 const AnimalTexts = memo(
   function AnimalTexts({ reading }: { reading: AnimalReading }) {
     return (
       <div data-testid="animal-texts" data-animal={reading.key}>
-        {[...reading.character, ...reading.tradition].map((p, i) => (
-          <p key={i} className="vnx-animal-paragraph">
-            {p}
-          </p>
-        ))}
+        <Paragraphs texts={[...reading.character, ...reading.tradition]} />
       </div>
     );
   },
@@ -236,11 +246,7 @@ function PairBlock({ pair, names }: { pair: PairReading; names: string }) {
     <div className="vnx-animal-pair" data-testid="animal-pair" data-relation={pair.relation}>
       {buildText(names, 18, VConfig.fontContent, READING_COLORS.chapter, 'h2')}
       {buildText(pair.title, 18, VConfig.fontContent, '#fff', 'h2')}
-      {pair.paragraphs.map((p, i) => (
-        <p key={i} className="vnx-animal-paragraph">
-          {p}
-        </p>
-      ))}
+      <Paragraphs texts={pair.paragraphs} />
     </div>
   );
 }
@@ -376,6 +382,49 @@ function useBirthDate(opening: number) {
   return { date, change, birth };
 }
 
+/** A card that asks for one birth date on its wheels, with its result below them. */
+function DateCard(props: {
+  title: string;
+  label: string;
+  wheels: { day: string; month: string; year: string };
+  hint: string;
+  birthDate: { date: BirthDate; change: (patch: DatePatch) => void };
+  lastYear: number;
+  children: ReactNode;
+}) {
+  const english = useIsEnglish();
+  const hintId = useId();
+  return (
+    <ReadingCard>
+      {buildText(props.title, 22, VConfig.fontTitle, '#fff', 'h2')}
+      <hr className="vnx-reading-divider" style={{ borderTopColor: READING_COLORS.divider }} />
+      {buildText(props.label, 18, VConfig.fontContent, READING_COLORS.label)}
+      <DateWheels
+        date={props.birthDate.date}
+        lastYear={props.lastYear}
+        hintId={hintId}
+        {...props.wheels}
+        onChange={props.birthDate.change}
+      />
+      <div
+        id={hintId}
+        className="vnx-reading-hint"
+        style={{ fontFamily: english ? fontFamilies.dosis : fontFamilies.content }}
+      >
+        {props.hint}
+      </div>
+      {/* Below the wheels, so the result moves nothing the finger is turning; the live region
+          is there before it, so that it is announced. */}
+      <div
+        aria-live="polite"
+        className={`vnx-reading-below vnx-reading-result ${english ? 'vnx-en' : 'vnx-kh'}`}
+      >
+        {props.children}
+      </div>
+    </ReadingCard>
+  );
+}
+
 /** The year-animal reading: a birth date on three wheels gives its animal and ស័ក with the
  * texts; a second date gives how the two animals go together. */
 export function AnimalYearReading() {
@@ -391,8 +440,6 @@ function AnimalCards() {
   const s = useS();
   const english = useIsEnglish();
   const language = english ? 'en' : 'km';
-  const hintId = useId();
-  const pairHintId = useId();
   const lastYear = Math.min(LAST_YEAR, Math.max(FIRST_BIRTH_YEAR, new Date().getFullYear()));
   const opening = Math.max(FIRST_BIRTH_YEAR, lastYear - 30);
   const first = useBirthDate(opening);
@@ -402,55 +449,30 @@ function AnimalCards() {
     void whenIdle().then(() => gone || keepPictures());
     return () => void (gone = true);
   }, []);
-  const resultClass = `vnx-reading-below vnx-reading-result ${english ? 'vnx-en' : 'vnx-kh'}`;
-  const hintStyle = { fontFamily: english ? fontFamilies.dosis : fontFamilies.content };
-
   return (
     <>
-      <ReadingCard>
-        {buildText(s.animal_title, 22, VConfig.fontTitle, '#fff', 'h2')}
-        <hr className="vnx-reading-divider" style={{ borderTopColor: READING_COLORS.divider }} />
-        {buildText(s.animal_birth_date, 18, VConfig.fontContent, READING_COLORS.label)}
-        <DateWheels
-          date={first.date}
-          lastYear={lastYear}
-          hintId={hintId}
-          day={s.animal_day}
-          month={s.animal_month}
-          year={s.animal_year}
-          onChange={first.change}
-        />
-        <div id={hintId} className="vnx-reading-hint" style={hintStyle}>
-          {s.animal_hint}
-        </div>
-        {/* Below the wheels, so the result moves nothing the finger is turning; the live region
-            is there before it, so that it is announced. */}
-        <div aria-live="polite" className={resultClass}>
-          {first.birth && <BirthResult birth={first.birth} language={language} />}
-        </div>
-      </ReadingCard>
-      <ReadingCard>
-        {buildText(s.animal_pair_title, 22, VConfig.fontTitle, '#fff', 'h2')}
-        <hr className="vnx-reading-divider" style={{ borderTopColor: READING_COLORS.divider }} />
-        {buildText(s.animal_pair_second, 18, VConfig.fontContent, READING_COLORS.label)}
-        <DateWheels
-          date={second.date}
-          lastYear={lastYear}
-          hintId={pairHintId}
-          day={s.animal_pair_day}
-          month={s.animal_pair_month}
-          year={s.animal_pair_year}
-          onChange={second.change}
-        />
-        <div id={pairHintId} className="vnx-reading-hint" style={hintStyle}>
-          {s.animal_pair_hint}
-        </div>
-        <div aria-live="polite" className={resultClass}>
-          {first.birth && second.birth && (
-            <PairResult birth={first.birth} other={second.birth} language={language} />
-          )}
-        </div>
-      </ReadingCard>
+      <DateCard
+        title={s.animal_title}
+        label={s.animal_birth_date}
+        wheels={{ day: s.animal_day, month: s.animal_month, year: s.animal_year }}
+        hint={s.animal_hint}
+        birthDate={first}
+        lastYear={lastYear}
+      >
+        {first.birth && <BirthResult birth={first.birth} language={language} />}
+      </DateCard>
+      <DateCard
+        title={s.animal_pair_title}
+        label={s.animal_pair_second}
+        wheels={{ day: s.animal_pair_day, month: s.animal_pair_month, year: s.animal_pair_year }}
+        hint={s.animal_pair_hint}
+        birthDate={second}
+        lastYear={lastYear}
+      >
+        {first.birth && second.birth && (
+          <PairResult birth={first.birth} other={second.birth} language={language} />
+        )}
+      </DateCard>
     </>
   );
 }
