@@ -147,8 +147,9 @@ export const SPELLING_RULES: readonly SpellingRule[] = [
     ),
     replacement: '$1លូ',
   },
-  // To avoid is ជៀសវាង in the dictionary; ចៀសវាង is a spelling by ear.
-  wordRule('ជៀសវាង', ['ចៀសវាង']),
+  // To avoid, to move out of the way, is ជៀស in the dictionary (ជៀសវាង, ជៀសចេញ); ចៀស is a
+  // spelling by ear.
+  wordRule('ជៀស', ['ចៀស']),
   // To chew is ទំពា; the variant adds a final រ. ទំពាំង (bamboo shoot) has a sign after ា.
   wordRule('ទំពា', ['ទំពារ'], { notBefore: RO_WORDS.map((w) => w.slice(1)) }),
 ];
