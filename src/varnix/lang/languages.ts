@@ -67,7 +67,7 @@ export const S = {
     'Scroll to the day, the month and the year you were born, or tap the number in the middle.',
   animal_heading: 'Year of the {animal} ({roman}), {sak}: year {n} of the ten',
   animal_new_year_day:
-    'This is the day of Khmer New Year: the new year came in at {time}. A child born before that hour belongs to the old year, and one born at that hour or later to the new. Without the hour of birth, both years are shown.',
+    'This is Moha Songkran, the first day of Khmer New Year: the new year came in at {time}. A child born before that hour belongs to the old year, and one born at that hour or later to the new. Without the hour of birth, both years are shown.',
   animal_born_before: 'Born before {time}',
   animal_born_from: 'Born at {time} or later',
   animal_pair_title: 'Two Year Animals Together',
