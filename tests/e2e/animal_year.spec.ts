@@ -42,7 +42,7 @@ const TEXTS = {
     ],
     horse: 'Year of the Horse (Momee), Tosak: year 2 of the ten',
     snake: 'Year of the Snake (Masanh), Ekasak: year 1 of the ten',
-    moment: 'the new year came in at 03:36',
+    moment: 'the new year begins at 03:36',
     april: 'Apr',
     share: 'Share',
   },

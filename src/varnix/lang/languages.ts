@@ -67,7 +67,7 @@ export const S = {
     'Scroll to the day, the month and the year you were born, or tap the number in the middle.',
   animal_heading: 'Year of the {animal} ({roman}), {sak}: year {n} of the ten',
   animal_new_year_day:
-    'This is Moha Songkran, the first day of Khmer New Year: the new year came in at {time}. A child born before that hour belongs to the old year, and one born at that hour or later to the new. Without the hour of birth, both years are shown.',
+    'This is Moha Songkran, the first day of Khmer New Year: the new year begins at {time}. A child born before that hour belongs to the old year, and one born at that hour or later to the new. Without the hour of birth, both years are shown.',
   animal_born_before: 'Born before {time}',
   animal_born_from: 'Born at {time} or later',
   animal_pair_title: 'Two Year Animals Together',
@@ -250,7 +250,7 @@ export const $km_KH: Catalogue = {
   animal_hint: 'រំកិលទៅថ្ងៃ ខែ និងឆ្នាំដែលអ្នកកើត ឬចុចលើលេខដែលនៅចំកណ្ដាល។',
   animal_heading: 'ឆ្នាំ{animal} {sak}',
   animal_new_year_day:
-    'ថ្ងៃខែនេះ ត្រូវនឹងថ្ងៃមហាសង្ក្រាន្ត ជាថ្ងៃដំបូងនៃបុណ្យចូលឆ្នាំខ្មែរ ហើយឆ្នាំថ្មីបានចូលនៅម៉ោង {time}។ កូនដែលកើតមុនម៉ោងនោះ នៅតែរាប់ជាឆ្នាំចាស់ ហើយកូនដែលកើតចាប់ពីម៉ោងនោះទៅ រាប់ជាឆ្នាំថ្មី។ បើមិនដឹងម៉ោងកើតទេ យើងបង្ហាញឆ្នាំទាំងពីរ។',
+    'ថ្ងៃខែនេះ ត្រូវនឹងថ្ងៃមហាសង្ក្រាន្ត ជាថ្ងៃដំបូងនៃបុណ្យចូលឆ្នាំខ្មែរ ហើយឆ្នាំថ្មីចូលនៅម៉ោង {time}។ កូនដែលកើតមុនម៉ោងនោះ នៅតែរាប់ជាឆ្នាំចាស់ ហើយកូនដែលកើតចាប់ពីម៉ោងនោះទៅ រាប់ជាឆ្នាំថ្មី។ បើមិនដឹងម៉ោងកើតទេ យើងបង្ហាញឆ្នាំទាំងពីរ។',
   animal_born_before: 'កើតមុនម៉ោង {time}',
   animal_born_from: 'កើតចាប់ពីម៉ោង {time} ទៅ',
   animal_pair_title: 'សត្វប្រចាំឆ្នាំរបស់មនុស្សពីរនាក់',
