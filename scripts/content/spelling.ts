@@ -150,6 +150,8 @@ export const SPELLING_RULES: readonly SpellingRule[] = [
   // To avoid, to move out of the way, is ជៀស in the dictionary (ជៀសវាង, ជៀសចេញ); ចៀស is a
   // spelling by ear.
   wordRule('ជៀស', ['ចៀស']),
+  // The north-west is ពាយព្យ in the dictionary; ពាយ័ព្យ adds a sign the word does not have.
+  wordRule('ពាយព្យ', ['ពាយ័ព្យ']),
   // To chew is ទំពា; the variant adds a final រ. ទំពាំង (bamboo shoot) has a sign after ា.
   wordRule('ទំពា', ['ទំពារ'], { notBefore: RO_WORDS.map((w) => w.slice(1)) }),
 ];
