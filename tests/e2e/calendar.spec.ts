@@ -28,7 +28,7 @@ test("home shows today's Khmer date, and turns it at the phone's midnight while 
   await app.letTimePass(31_000);
   await expect(card(page)).toContainText('ថ្ងៃសៅរ៍ ៥កើត ខែចេត្រ');
   await expect(card(page)).toContainText('ឆ្នាំរោង បញ្ចស័ក ព.ស. ២៥៦៧');
-  await expect(card(page)).toContainText('ចូលឆ្នាំថ្មី៖ វារៈមហាសង្ក្រាន្ត');
+  await expect(card(page)).toContainText('ចូលឆ្នាំថ្មី៖ ថ្ងៃមហាសង្ក្រាន្ត');
   await expect(card(page)).toContainText('ថ្ងៃឈប់សម្រាក');
 });
 

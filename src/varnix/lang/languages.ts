@@ -346,7 +346,7 @@ export const $km_KH: Catalogue = {
   cal_feast_royalPloughing: 'ព្រះរាជពិធីច្រត់ព្រះនង្គ័ល',
   cal_feast_pchumBen: 'ពិធីបុណ្យភ្ជុំបិណ្ឌ',
   cal_feast_waterFestival: 'ព្រះរាជពិធីបុណ្យអុំទូក បណ្ដែតប្រទីប និងសំពះព្រះខែ អកអំបុក',
-  cal_day_songkran: 'ចូលឆ្នាំថ្មី៖ វារៈមហាសង្ក្រាន្ត',
+  cal_day_songkran: 'ចូលឆ្នាំថ្មី៖ ថ្ងៃមហាសង្ក្រាន្ត',
   cal_day_vanabat: 'ចូលឆ្នាំថ្មី៖ វារៈវ័នបត',
   cal_day_lerngSak: 'ចូលឆ្នាំថ្មី៖ វារៈឡើងស័ក',
   cal_day_pchumBenHoliday: 'ថ្ងៃឈប់សម្រាកបុណ្យភ្ជុំបិណ្ឌ',
