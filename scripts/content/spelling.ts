@@ -154,6 +154,8 @@ export const SPELLING_RULES: readonly SpellingRule[] = [
   wordRule('ពាយព្យ', ['ពាយ័ព្យ']),
   // To bless is ប្រសិទ្ធ (ប្រសិទ្ធពរ); ប្រសិទ្ធិ is the noun of success, as in ប្រសិទ្ធិភាព.
   wordRule('ប្រសិទ្ធពរ', ['ប្រសិទ្ធិពរ']),
+  // Rust is ច្រែះ in the dictionary; ច្រេះ is a spelling by ear.
+  wordRule('ច្រែះ', ['ច្រេះ']),
   // To chew is ទំពា; the variant adds a final រ. ទំពាំង (bamboo shoot) has a sign after ា.
   wordRule('ទំពា', ['ទំពារ'], { notBefore: RO_WORDS.map((w) => w.slice(1)) }),
 ];
