@@ -29,11 +29,15 @@ import { WheelPicker } from '../toolkit/wheel_picker.tsx';
 import { VConfig } from '../varnix/config/config.ts';
 import type { Catalogue } from '../varnix/lang/languages.ts';
 import { useIsEnglish, useS } from '../varnix/lang/catalogue_context.ts';
-import { fontFamilies } from '../varnix/theme/text_styles.ts';
 import { fill, numeral, sakName } from './calendar/khmer_date_text.ts';
 import { buildText } from './reading/build_text.tsx';
 import { READING_COLORS } from './reading/reading_colors.ts';
-import { ReadingCard, ReadingFrame } from './reading/reading_frame.tsx';
+import {
+  ReadingCard,
+  ReadingFrame,
+  ReadingHint,
+  ReadingResultBelow,
+} from './reading/reading_frame.tsx';
 import { ReadingShare } from './reading/reading_share.tsx';
 import { animalShareText } from './share_text.ts';
 import './animal_year.css';
@@ -392,7 +396,6 @@ function DateCard(props: {
   lastYear: number;
   children: ReactNode;
 }) {
-  const english = useIsEnglish();
   const hintId = useId();
   return (
     <ReadingCard>
@@ -406,21 +409,8 @@ function DateCard(props: {
         {...props.wheels}
         onChange={props.birthDate.change}
       />
-      <div
-        id={hintId}
-        className="vnx-reading-hint"
-        style={{ fontFamily: english ? fontFamilies.dosis : fontFamilies.content }}
-      >
-        {props.hint}
-      </div>
-      {/* Below the wheels, so the result moves nothing the finger is turning; the live region
-          is there before it, so that it is announced. */}
-      <div
-        aria-live="polite"
-        className={`vnx-reading-below vnx-reading-result ${english ? 'vnx-en' : 'vnx-kh'}`}
-      >
-        {props.children}
-      </div>
+      <ReadingHint id={hintId}>{props.hint}</ReadingHint>
+      <ReadingResultBelow>{props.children}</ReadingResultBelow>
     </ReadingCard>
   );
 }

@@ -4,12 +4,16 @@ import { WheelPicker } from '../toolkit/wheel_picker.tsx';
 import { VConfig } from '../varnix/config/config.ts';
 import { useIsEnglish, useS } from '../varnix/lang/catalogue_context.ts';
 import { VColor } from '../varnix/theme/color.ts';
-import { fontFamilies } from '../varnix/theme/text_styles.ts';
 import { buildText } from './reading/build_text.tsx';
 import { READING_COLORS } from './reading/reading_colors.ts';
 import { ReadingShare } from './reading/reading_share.tsx';
 import { chapterShareText } from './share_text.ts';
-import { ReadingCard, ReadingFrame } from './reading/reading_frame.tsx';
+import {
+  ReadingCard,
+  ReadingFrame,
+  ReadingHint,
+  ReadingResultBelow,
+} from './reading/reading_frame.tsx';
 import { splitChapterRow } from './reading/whole_number.ts';
 
 export const BabyBirthdayData = table;
@@ -58,19 +62,8 @@ export function BabyBirthday() {
             onPicked={(d) => setState(readDay(d, english))}
           />
         </div>
-        <div
-          id={hintId}
-          className="vnx-reading-hint"
-          style={{ fontFamily: english ? fontFamilies.dosis : fontFamilies.content }}
-        >
-          {s.birthday_hint}
-        </div>
-        {/* Below the wheel, so the first result moves nothing the finger is turning; the live
-            region is there before it, so that it is announced. */}
-        <div
-          aria-live="polite"
-          className={`vnx-reading-below vnx-reading-result ${english ? 'vnx-en' : 'vnx-kh'}`}
-        >
+        <ReadingHint id={hintId}>{s.birthday_hint}</ReadingHint>
+        <ReadingResultBelow>
           {state.chapterTitle !== '' && (
             <div data-testid="reading-result">
               {buildText(state.chapterTitle, 20, VConfig.fontContent, READING_COLORS.chapter)}
@@ -80,7 +73,7 @@ export function BabyBirthday() {
               />
             </div>
           )}
-        </div>
+        </ReadingResultBelow>
         <img
           className="vnx-reading-icon"
           src="assets/images/child_icon-min.png"

@@ -4,13 +4,12 @@ import { VConfig } from '../varnix/config/config.ts';
 import { isEnglish, useS } from '../varnix/lang/catalogue_context.ts';
 import type { Catalogue } from '../varnix/lang/languages.ts';
 import { VColor } from '../varnix/theme/color.ts';
-import { fontFamilies } from '../varnix/theme/text_styles.ts';
 import { buildText } from './reading/build_text.tsx';
 import { totalName } from './reading/name_value.ts';
 import { READING_COLORS } from './reading/reading_colors.ts';
 import { ReadingShare } from './reading/reading_share.tsx';
 import { nameShareText } from './share_text.ts';
-import { ReadingCard, ReadingFrame } from './reading/reading_frame.tsx';
+import { ReadingCard, ReadingFrame, ReadingHint } from './reading/reading_frame.tsx';
 import { useFocusAfterFirstFrame } from './reading/use_focus_after_frame.ts';
 
 export const NameData = table;
@@ -78,13 +77,7 @@ export function Name() {
         }}
       />
       {/* The reading counts a–z alone: a name typed in Khmer script would always read 9. */}
-      <div
-        id={hintId}
-        className="vnx-reading-hint"
-        style={{ fontFamily: isEnglish(s) ? fontFamilies.dosis : fontFamilies.content }}
-      >
-        {s.name_hint}
-      </div>
+      <ReadingHint id={hintId}>{s.name_hint}</ReadingHint>
       <hr className="vnx-reading-divider" />
       <button type="button" className="vnx-guess" onClick={() => setState((st) => guess(st, s))}>
         {s.guess}

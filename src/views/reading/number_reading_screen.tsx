@@ -5,11 +5,10 @@ import type { TextKey } from '../../varnix/lang/languages.ts';
 import { buildText, textStyle } from './build_text.tsx';
 import { chapterShareText } from '../share_text.ts';
 import { READING_COLORS } from './reading_colors.ts';
-import { ReadingCard, ReadingFrame } from './reading_frame.tsx';
+import { ReadingCard, ReadingFrame, ReadingHint, ReadingResultBelow } from './reading_frame.tsx';
 import { ReadingShare } from './reading_share.tsx';
 import { useFocusAfterFirstFrame } from './use_focus_after_frame.ts';
 import { afterFrames } from '../../toolkit/after_frames.ts';
-import { fontFamilies } from '../../varnix/theme/text_styles.ts';
 import { chapterOf, parseWholeNumber, splitChapterRow } from './whole_number.ts';
 
 export interface ChapterTable {
@@ -150,18 +149,10 @@ function NumberReading({ params }: { params: NumberReadingParams }) {
         aria-invalid={status === 'unreadable' || undefined}
         onChange={(e) => onChanged(e.target.value)}
       />
-      <div
-        id={hintId}
-        className={`vnx-reading-hint${status === 'unreadable' ? ' vnx-reading-hint-marked' : ''}`}
-        style={{ fontFamily: english ? fontFamilies.dosis : fontFamilies.content }}
-      >
+      <ReadingHint id={hintId} marked={status === 'unreadable'}>
         {s[params.hintKey]}
-      </div>
-      {/* The live region is there before its first chapter, so that the chapter is announced. */}
-      <div
-        aria-live="polite"
-        className={`vnx-reading-below vnx-reading-result ${english ? 'vnx-en' : 'vnx-kh'}`}
-      >
+      </ReadingHint>
+      <ReadingResultBelow>
         {(prepared || read) && (
           <div data-testid="reading-result" className={read ? undefined : 'vnx-reading-unread'}>
             <div ref={title} style={textStyle(20, VConfig.fontContent, READING_COLORS.chapter)} />
@@ -173,7 +164,7 @@ function NumberReading({ params }: { params: NumberReadingParams }) {
             />
           </div>
         )}
-      </div>
+      </ReadingResultBelow>
       <img
         className="vnx-reading-icon"
         src={params.icon}
